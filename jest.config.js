@@ -1,0 +1,16 @@
+/** Unit and component tests of the app (the server has its own runner). */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/tests/unit'],
+  setupFiles: ['<rootDir>/tests/unit/setup.ts'],
+  moduleNameMapper: {
+    // Jest has neither XMLHttpRequest nor a working fetch; axios's Node build talks real HTTP.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@res/(.*)$': '<rootDir>/res/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|i18next|react-i18next|zustand|mitt))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/tests/browser/'],
+};

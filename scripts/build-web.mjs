@@ -1,0 +1,33 @@
+// Exports the web build to dist/ when it is missing or older than its sources.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const sources = ['src', 'res', 'app.config.ts', 'index.ts', 'package-lock.json'];
+
+function newestMtime(path) {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestMtime(join(path, name))), stat.mtimeMs);
+}
+
+export function buildWeb({ force = false } = {}) {
+  const index = join(root, 'dist/index.html');
+  const upToDate =
+    !force &&
+    existsSync(index) &&
+    statSync(index).mtimeMs >= Math.max(...sources.map((s) => newestMtime(join(root, s))));
+  if (upToDate) {
+    console.log('web build is up to date (dist/)');
+    return;
+  }
+  console.log('> expo export --platform web');
+  execSync('npx expo export --platform web --output-dir dist --clear', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force') });

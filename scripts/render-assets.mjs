@@ -1,0 +1,17 @@
+// Renders the artwork sources in res/assets/src/*.svg to the PNG names the app uses.
+// Run after editing a source: npm run assets
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = new URL('..', import.meta.url).pathname;
+const sourceDir = join(root, 'res/assets/src');
+const outDir = join(root, 'res/assets');
+
+for (const file of readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).sort()) {
+  const svg = readFileSync(join(sourceDir, file), 'utf8');
+  const png = new Resvg(svg, { fitTo: { mode: 'original' }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  const target = join(outDir, `${basename(file, '.svg')}.png`);
+  writeFileSync(target, png);
+  console.log(`rendered ${target.slice(root.length)}`);
+}

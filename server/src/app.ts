@@ -1,0 +1,71 @@
+import { mkdirSync } from 'node:fs';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { accountRoutes } from './accounts/routes.ts';
+import { cartRoutes } from './cart/routes.ts';
+import { catalogueRoutes } from './catalogue/routes.ts';
+import type { ServerConfig, ServerContext } from './context.ts';
+import { openDatabase } from './db/open.ts';
+import { installErrorHandler } from './http/errors.ts';
+import { installJsonParser } from './http/json_body.ts';
+import { parseQuery } from './http/query.ts';
+import { imageRoutes } from './images/routes.ts';
+import { orderRoutes } from './orders/routes.ts';
+import { createOrderPayments } from './orders/payments.ts';
+import { quotationRoutes } from './quotations/routes.ts';
+import { createQuotationAnswers } from './quotations/store.ts';
+import { seedDemoData } from './seed/index.ts';
+import { registerFaultInjection } from './services/faults.ts';
+import { registerServices } from './services/index.ts';
+import { createPushRelay } from './services/push_relay.ts';
+import { registerWebApp } from './web/static.ts';
+
+export interface BuildOptions {
+  /** Fill a new database with the demo catalogue and accounts. */
+  seed?: boolean;
+  /** Fastify's request log; off unless asked for. */
+  logger?: boolean;
+}
+
+export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  mkdirSync(config.dataDir, { recursive: true });
+  const db = openDatabase(config.databasePath);
+  if (options.seed) await seedDemoData(db);
+
+  const ctx: ServerContext = {
+    db,
+    config,
+    orders: createOrderPayments(db),
+    quotations: createQuotationAnswers(db),
+    push: createPushRelay(),
+  };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { querystringParser: parseQuery },
+    ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
+  });
+  app.decorateRequest('caller', null);
+  app.addHook('onClose', async () => db.close());
+  installErrorHandler(app);
+  installJsonParser(app);
+
+  registerFaultInjection(app, { db, config });
+
+  await app.register(
+    async (api) => {
+      await api.register(fastifyMultipart);
+      await accountRoutes(api, ctx);
+      await catalogueRoutes(api, ctx);
+      await cartRoutes(api, ctx);
+      await orderRoutes(api, ctx);
+      await quotationRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  await imageRoutes(app);
+  await registerServices(app, ctx);
+  await registerWebApp(app, config.webDir);
+
+  return { app, ctx };
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { callerOf, signedIn } from '../accounts/sessions.ts';
+import type { ServerContext } from '../context.ts';
+import { requestOrigin } from '../http/origin.ts';
+import { keyParam, objectBody, positiveQuantity, requiredText, text } from '../http/schemas.ts';
+import { cartItemJson, cartQuotationJson } from './json.ts';
+import { addToCart, cartLines, cartQuotations, removeLine, removeQuotationLine, setLineQuantity } from './store.ts';
+
+const addSchema = objectBody({ productkey: requiredText(100), size: text(100), quantity: positiveQuantity }, ['productkey', 'size', 'quantity']);
+const updateSchema = objectBody({ cartitemkey: requiredText(100), quantity: positiveQuantity }, ['cartitemkey', 'quantity']);
+
+export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const { db } = ctx;
+  const auth = signedIn(db);
+
+  app.get('/v3/cartitems', auth, async (request) => {
+    const caller = callerOf(request);
+    const origin = requestOrigin(request);
+    return {
+      products: cartLines(db, caller.id).map(cartItemJson),
+      quotations: cartQuotations(db, caller.id).map((line) => cartQuotationJson(line, origin)),
+    };
+  });
+
+  app.post<{ Body: { productkey: string; size: string; quantity: number } }>(
+    '/v2/cartitem',
+    { ...auth, schema: { body: addSchema } },
+    async (request) => {
+      const { productkey, size, quantity } = request.body;
+      const line = addToCart(db, callerOf(request).id, productkey, size, quantity);
+      return { message: 'Product added to cart', data: cartItemJson(line) };
+    },
+  );
+
+  app.put<{ Body: { cartitemkey: string; quantity: number } }>('/v2/cartitem', { ...auth, schema: { body: updateSchema } }, async (request) => {
+    const line = setLineQuantity(db, callerOf(request).id, request.body.cartitemkey, request.body.quantity);
+    return { message: 'Quantity updated', data: cartItemJson(line) };
+  });
+
+  app.delete<{ Params: { key: string } }>('/v1/cartitem/:key', { ...auth, schema: { params: keyParam } }, async (request) => {
+    removeLine(db, callerOf(request).id, request.params.key);
+    return { message: 'Product removed from cart' };
+  });
+
+  app.delete<{ Params: { key: string } }>('/v3/quotationitem/:key', { ...auth, schema: { params: keyParam } }, async (request) => {
+    removeQuotationLine(db, callerOf(request).id, request.params.key);
+    return { message: 'Quotation removed from cart' };
+  });
+}

@@ -1,0 +1,62 @@
+import type Database from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
+import { pictureUrl } from '../images/urls.ts';
+
+/** Columns every product listing selects, aliased for `productsJson`. */
+export const productColumns = `p.id AS id, p.key AS key, p.url AS url, p.name AS name, p.description AS description,
+  p.image AS image, i.name AS category, b.name AS brand, b.url AS brand_url`;
+export const productJoins = 'JOIN industries i ON i.id = p.industry_id JOIN brands b ON b.id = p.brand_id';
+
+export interface ProductRow {
+  id: number;
+  key: string;
+  url: string;
+  name: string;
+  description: string;
+  image: string;
+  category: string;
+  brand: string;
+  brand_url: string;
+}
+
+interface StockRow {
+  id: number;
+  product_id: number;
+  size: string;
+  quantity: number;
+  price: number | null;
+  endprice: number | null;
+}
+
+/** The app's product records for these rows, with their sizes in catalogue order. */
+export function productsJson(db: Database.Database, rows: ProductRow[], origin: string) {
+  const stocks = statement(
+    db,
+    `SELECT id, product_id, size, quantity, price, endprice FROM product_stocks
+     WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY product_id, position`,
+  ).all(JSON.stringify(rows.map((row) => row.id))) as StockRow[];
+  const byProduct = new Map<number, StockRow[]>();
+  for (const stock of stocks) {
+    const list = byProduct.get(stock.product_id) ?? [];
+    list.push(stock);
+    byProduct.set(stock.product_id, list);
+  }
+  return rows.map((row) => ({
+    productkey: row.key,
+    name: row.name,
+    url: row.url,
+    description: row.description,
+    category: row.category,
+    brand: row.brand,
+    brand_image: pictureUrl(origin, 'brands', row.brand_url),
+    brand_url: row.brand_url,
+    image: row.image,
+    product_stocks: (byProduct.get(row.id) ?? []).map((stock) => ({
+      id: stock.id,
+      size: stock.size,
+      quantity: stock.quantity,
+      price: stock.price,
+      endprice: stock.endprice,
+    })),
+  }));
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { callerOf, signedIn } from '../accounts/sessions.ts';
+import type { ServerContext } from '../context.ts';
+import { statement } from '../db/statements.ts';
+import { nowIso } from '../http/keys.ts';
+import { requestOrigin } from '../http/origin.ts';
+import { bestsellersJson, categoriesJson, categoryBrandsJson, filtersJson, sectionImagesJson } from './home.ts';
+import { productsJson } from './products.ts';
+import { searchProducts } from './search.ts';
+
+interface SearchQuerystring {
+  keyword?: string;
+  category?: string;
+  brand?: string;
+  page?: number;
+  pageSize?: number;
+}
+
+const searchSchema = {
+  type: 'object',
+  properties: {
+    keyword: { type: 'string', maxLength: 200 },
+    category: { type: 'string', maxLength: 100 },
+    brand: { type: 'string', maxLength: 100 },
+    page: { type: 'integer', minimum: -1000000, maximum: 1000000 },
+    pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+  },
+} as const;
+
+export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const { db } = ctx;
+
+  app.get('/v3/sectionimages', async (request) => sectionImagesJson(db, requestOrigin(request)));
+  app.get('/v3/bestseller-products', async (request) => bestsellersJson(db, requestOrigin(request)));
+  app.get('/v3/category-brand', async (request) => categoryBrandsJson(db, requestOrigin(request)));
+  app.get('/v3/categories', async (request) => categoriesJson(db, requestOrigin(request)));
+  app.get('/v3/filters', async (request) => filtersJson(db, requestOrigin(request)));
+
+  app.get<{ Querystring: SearchQuerystring }>('/v2/search', { schema: { querystring: searchSchema } }, async (request) => {
+    const q = request.query;
+    const pageSize = q.pageSize ?? 10;
+    const result = searchProducts(db, {
+      keyword: q.keyword?.trim() || undefined,
+      category: q.category?.trim() || undefined,
+      brand: q.brand?.trim() || undefined,
+      page: q.page ?? 1,
+      pageSize,
+    });
+    return {
+      data: productsJson(db, result.rows, requestOrigin(request)),
+      current_page: result.page,
+      per_page: pageSize,
+      total: result.total,
+    };
+  });
+
+  app.get('/v3/updatePayment', signedIn(db), async (request) => {
+    const caller = callerOf(request);
+    const pending = statement(db, 'SELECT 1 FROM credit_requests WHERE user_id = ?').get(caller.id);
+    if (!pending) statement(db, 'INSERT INTO credit_requests (user_id, created_at) VALUES (?, ?)').run(caller.id, nowIso());
+    return { message: 'Your postpaid request has been received' };
+  });
+}

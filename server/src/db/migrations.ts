@@ -1,0 +1,21 @@
+import type Database from 'better-sqlite3';
+import { schemaV1 } from './schema_v1.ts';
+
+/** Each entry moves the schema one version up; the index + 1 is the version it produces. */
+const migrations: readonly string[] = [schemaV1];
+
+export const schemaVersion = migrations.length;
+
+/** Brings the database to the newest schema, one transaction per step, tracked by PRAGMA user_version. */
+export function migrate(db: Database.Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > migrations.length) {
+    throw new Error(`Database schema version ${current} is newer than this server (${migrations.length})`);
+  }
+  for (let version = current; version < migrations.length; version++) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

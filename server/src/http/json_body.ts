@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { badRequest } from './errors.ts';
+
+function rejectPrototypeKeys(key: string, value: unknown): unknown {
+  if (key === '__proto__' || key === 'constructor') throw new SyntaxError(`Forbidden key "${key}"`);
+  return value;
+}
+
+/**
+ * JSON bodies: an empty body reads as no body (a DELETE sent with a JSON content type), and
+ * malformed JSON is a 400.
+ */
+export function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: 1024 * 1024 }, (_request, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody, rejectPrototypeKeys));
+    } catch {
+      done(badRequest('The request body is not valid JSON'), undefined);
+    }
+  });
+}

@@ -1,0 +1,72 @@
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, unlink } from 'node:fs/promises';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { callerOf, signedIn } from '../accounts/sessions.ts';
+import { addQuotationToCart } from '../cart/store.ts';
+import type { ServerContext } from '../context.ts';
+import { badRequest } from '../http/errors.ts';
+import { requestOrigin } from '../http/origin.ts';
+import { objectBody } from '../http/schemas.ts';
+import { allowedExtension, displayFileName, maxUploadBytes } from './files.ts';
+import { insertQuotation, oneQuotationJson, quotationsJson } from './store.ts';
+
+const uploadField = 'importedFile';
+
+async function readUpload(request: FastifyRequest): Promise<MultipartFile> {
+  if (!request.isMultipart()) throw badRequest(`Send the file as multipart/form-data in the field "${uploadField}"`);
+  let part: MultipartFile | undefined;
+  try {
+    part = await request.file({ limits: { fileSize: maxUploadBytes, files: 1, fields: 10, parts: 20 }, throwFileSizeLimit: false });
+  } catch {
+    throw badRequest('The upload could not be read');
+  }
+  if (!part) throw badRequest('Choose a file to upload');
+  if (part.fieldname !== uploadField) {
+    part.file.resume();
+    throw badRequest(`Send the file in the field "${uploadField}"`);
+  }
+  return part;
+}
+
+export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const { db } = ctx;
+  const auth = signedIn(db);
+  const uploadsDir = path.join(ctx.config.dataDir, 'uploads');
+  await mkdir(uploadsDir, { recursive: true });
+
+  app.post('/v1/quotation', auth, async (request, reply) => {
+    const caller = callerOf(request);
+    const part = await readUpload(request);
+    const displayName = displayFileName(part.filename);
+    const extension = allowedExtension(displayName);
+    if (!extension) {
+      part.file.resume();
+      throw badRequest('This file type is not accepted');
+    }
+    // Stored under a name of our own; the user's name is kept only as data.
+    const storedName = `${randomUUID()}.${extension}`;
+    const target = path.join(uploadsDir, storedName);
+    await pipeline(part.file, createWriteStream(target, { flags: 'wx' }));
+    if (part.file.truncated) {
+      await unlink(target).catch(() => {});
+      throw badRequest(`The file is larger than ${maxUploadBytes / (1024 * 1024)} MB`);
+    }
+    const id = insertQuotation(db, caller.id, { displayName, storedName, size: part.file.bytesRead });
+    return reply.status(201).send({ message: 'Quotation created successfully', data: oneQuotationJson(db, id, requestOrigin(request)) });
+  });
+
+  app.get('/v1/quotations', auth, async (request) => quotationsJson(db, callerOf(request).id, requestOrigin(request)));
+
+  app.post<{ Body: { quotationiId: number } }>(
+    '/v3/addQuoationItemToCart',
+    { ...auth, schema: { body: objectBody({ quotationiId: { type: 'integer', minimum: 1 } }, ['quotationiId']) } },
+    async (request) => {
+      addQuotationToCart(db, callerOf(request).id, request.body.quotationiId);
+      return { message: 'Quotation added to cart' };
+    },
+  );
+}

@@ -1,0 +1,23 @@
+/** The demo accounts of a freshly seeded server (also listed in server/README.md). */
+export const demoAccounts = [
+  {
+    label: 'company',
+    name: 'Nile Build Contracting',
+    mobile: '01000000001',
+    password: 'Zelbrix-demo-2024',
+    roleId: 4,
+    commercialRecord: '123456789',
+    email: 'purchasing@nilebuild.example',
+    address: { country: 'Egypt', city: 'Cairo', street: '12 El-Tahrir Street, Dokki', floor: 3, apartment: '7' },
+  },
+  {
+    label: 'person',
+    name: 'Omar Hassan',
+    mobile: '01000000002',
+    password: 'Zelbrix-demo-2024',
+    roleId: 3,
+    commercialRecord: null,
+    email: null,
+    address: { country: 'Egypt', city: 'Alexandria', street: '45 Fouad Street, Raml Station', floor: 2, apartment: '4' },
+  },
+] as const;

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import type { PushMessage } from '../context.ts';
+import { sendError } from './http_errors.ts';
+import type { PushSubscriber, SsePushRelay } from './push_relay.ts';
+
+export const HEARTBEAT_MS = 15_000;
+const MAX_TOKEN_LENGTH = 4096;
+
+/** GET "/push/stream?token=..." — a Server-Sent Events stream of one device's messages. */
+export function registerPushStream(app: FastifyInstance, relay: SsePushRelay, heartbeatMs = HEARTBEAT_MS): void {
+  app.get<{ Querystring: Record<string, unknown> }>('/push/stream', async (request, reply) => {
+    const token = request.query.token;
+    if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH) {
+      return sendError(reply, 400, 'token is required');
+    }
+    const raw = reply.raw;
+    let heartbeat: NodeJS.Timeout | undefined;
+    let closed = false;
+    const subscriber: PushSubscriber = {
+      deliver(message: PushMessage) {
+        raw.write(`event: message\ndata: ${JSON.stringify(message)}\n\n`);
+      },
+      close() {
+        if (closed) return;
+        closed = true;
+        clearInterval(heartbeat);
+        relay.unsubscribe(token, subscriber);
+        raw.end();
+      },
+    };
+    if (!relay.subscribe(token, subscriber)) {
+      return sendError(reply, 429, 'Too many open streams');
+    }
+
+    reply.hijack();
+    // Headers set by earlier hooks (such as CORS) would be lost by hijacking.
+    raw.writeHead(200, {
+      ...reply.getHeaders(),
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    raw.write(': connected\n\n');
+    heartbeat = setInterval(() => raw.write(': heartbeat\n\n'), heartbeatMs);
+    raw.on('close', () => subscriber.close());
+  });
+}

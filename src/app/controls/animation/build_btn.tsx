@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+/** The shape drawn around a quantity button. The app uses `none`. */
+export enum BorderShapeBtn {
+  none = 'none',
+  circle = 'circle',
+  square = 'square',
+}
+
+export function borderShapeBtnToString(shape: BorderShapeBtn): string {
+  return `BorderShapeBtn.${shape}`;
+}
+
+const ICON = 16;
+const BAR = 2;
+
+export interface BuildBtnProps {
+  /** Null leaves the button drawn but inert. */
+  onPressed: (() => void) | null;
+  isIncrement: boolean;
+  color: string;
+  shape: BorderShapeBtn;
+  testID?: string;
+}
+
+function shapeStyle(shape: BorderShapeBtn, color: string): ViewStyle | null {
+  switch (shape) {
+    case BorderShapeBtn.none:
+      return null;
+    case BorderShapeBtn.circle:
+      return { borderWidth: 1, borderColor: color, borderRadius: ICON };
+    case BorderShapeBtn.square:
+      return { borderWidth: 1, borderColor: color, borderRadius: 2 };
+  }
+}
+
+/** The plus or minus button of the quantity input. */
+export function BuildBtn({ onPressed, isIncrement, color, shape, testID }: BuildBtnProps) {
+  return (
+    <View style={shapeStyle(shape, color)}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: onPressed === null }}
+        disabled={onPressed === null}
+        onPress={onPressed ?? undefined}
+        hitSlop={8}
+        android_ripple={{ borderless: true, radius: ICON }}
+        style={styles.icon}
+      >
+        <View style={[styles.bar, { backgroundColor: color }]} />
+        {isIncrement && <View style={[styles.bar, styles.vertical, { backgroundColor: color }]} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', width: ICON * 0.6, height: BAR, borderRadius: BAR / 2 },
+  vertical: { transform: [{ rotate: '90deg' }] },
+});

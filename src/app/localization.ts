@@ -1,0 +1,74 @@
+import i18next from 'i18next';
+import { getLocales } from 'expo-localization';
+import { initReactI18next } from 'react-i18next';
+import { Platform } from 'react-native';
+import en from '@res/localization/en.json';
+import ar from '@res/localization/ar.json';
+import { Preferences } from '@/platform/preferences';
+
+export type AppLanguage = 'en' | 'ar';
+
+export const supportedLanguages: readonly AppLanguage[] = ['en', 'ar'];
+const localePreference = 'locale';
+
+/**
+ * The start-up language: the saved choice, else the first supported language
+ * whose code equals the device's language code (any country), else English.
+ */
+export function pickStartLanguage(saved: string | null, deviceLanguageCodes: readonly (string | null)[]): AppLanguage {
+  const candidates = saved ? [saved] : deviceLanguageCodes;
+  for (const code of candidates) {
+    const language = code?.toLowerCase().split(/[-_]/)[0];
+    const match = supportedLanguages.find((supported) => supported === language);
+    if (match) return match;
+  }
+  return 'en';
+}
+
+function applyDocumentDirection(language: AppLanguage): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.lang = language;
+  document.documentElement.dir = isRtl(language) ? 'rtl' : 'ltr';
+}
+
+export function isRtl(language: string): boolean {
+  return language === 'ar';
+}
+
+export async function initLocalization(): Promise<void> {
+  await Preferences.load();
+  const language = pickStartLanguage(
+    Preferences.getString(localePreference),
+    getLocales().map((locale) => locale.languageCode),
+  );
+  await i18next.use(initReactI18next).init({
+    resources: { en: { translation: en }, ar: { translation: ar } },
+    lng: language,
+    supportedLngs: [...supportedLanguages],
+    // A missing key shows as itself (back-end messages and names go through the same lookup).
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+  applyDocumentDirection(language);
+}
+
+/** Switches the shown language at run time and saves the choice as "en" or "ar". */
+export async function changeLanguage(language: AppLanguage): Promise<void> {
+  await i18next.changeLanguage(language);
+  Preferences.setString(localePreference, language);
+  applyDocumentDirection(language);
+}
+
+export function currentLanguage(): AppLanguage {
+  return i18next.language === 'ar' ? 'ar' : 'en';
+}
+
+/** Looks a text up; a text that is no key comes back unchanged. */
+export function tr(key: string): string {
+  return i18next.t(key, { defaultValue: key });
+}

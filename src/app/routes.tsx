@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { SplashView } from '@/features/splash/ui/splash_view';
+import { OnBoardingBody } from '@/features/onboarding/ui/on_boarding_body';
+import { NoRoutePage } from './no_route_page';
+
+type PageBuilder = (argument: unknown) => ReactElement;
+
+/** Route names in the order they are matched; names are compared exactly. */
+const table: readonly (readonly [string, PageBuilder])[] = [
+  ['onboardingScreens/RouteExample', () => <OnBoardingBody />],
+  ['splash/splashView', () => <SplashView />],
+];
+
+/** Argument checks: a wrong argument is a programming error and fails with a TypeError. */
+export function requireBoolean(route: string, argument: unknown): boolean {
+  if (typeof argument !== 'boolean') throw new TypeError(`${route} expects a boolean argument`);
+  return argument;
+}
+
+export function requireString(route: string, argument: unknown): string {
+  if (typeof argument !== 'string') throw new TypeError(`${route} expects a string argument`);
+  return argument;
+}
+
+export function requireMap(route: string, argument: unknown): Record<string, unknown> {
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) {
+    throw new TypeError(`${route} expects a map argument`);
+  }
+  return argument as Record<string, unknown>;
+}
+
+export const Routes = {
+  routeNames: (): string[] => table.map(([name]) => name),
+
+  generateRoute(name: string, argument?: unknown): ReactElement {
+    const entry = table.find(([route]) => route === name);
+    return entry ? entry[1](argument) : <NoRoutePage name={name} />;
+  },
+};

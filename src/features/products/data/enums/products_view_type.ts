@@ -1,0 +1,6 @@
+/** Why a product list was opened. */
+export enum ProductsViewType {
+  home = 'home',
+  category = 'category',
+  search = 'search',
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { AppTextStyle } from '@/theme/app_text_style';
+import { w } from '@/utils/scale';
+
+const slideMs = 700;
+
+/** Logo and name sliding up from one own height below their place. */
+export function SplashScreenBody() {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: slideMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [progress]);
+
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+
+  return (
+    <View style={styles.body}>
+      <Image source={require('@res/assets/splashh.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Animated.View onLayout={onLayout} style={[styles.column, { transform: [{ translateY }] }]}>
+        <Image
+          source={require('@res/assets/logo_up.png')}
+          style={{ width: w(200), height: w(200) }}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={{ height: w(15) }} />
+        <SplashTextAnimation />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The product name, always left to right. */
+export function SplashTextAnimation() {
+  return (
+    <Text style={[AppTextStyle.textThemeLight.headlineMedium, styles.title]} testID="splash-title">
+      Zelbrix
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
+  column: { alignItems: 'center' },
+  title: { textAlign: 'center', writingDirection: 'ltr', direction: 'ltr' },
+});

@@ -1,0 +1,37 @@
+/**
+ * The debug log: one line per call. Quiet under tests unless a test captures
+ * the lines with `captureLog`.
+ */
+type Sink = (line: string) => void;
+
+const consoleSink: Sink = (line) => {
+  // eslint-disable-next-line no-console
+  console.log(line);
+};
+
+let sinks: Sink[] = [];
+
+function quiet(): boolean {
+  return typeof process !== 'undefined' && process.env?.ZELBRIX_LOG_QUIET === '1';
+}
+
+export function logDebug(line: string): void {
+  if (sinks.length > 0) {
+    sinks.forEach((sink) => sink(line));
+    return;
+  }
+  if (!quiet()) consoleSink(line);
+}
+
+/** Collects every logged line until `stop` is called. */
+export function captureLog(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const sink: Sink = (line) => lines.push(line);
+  sinks = [...sinks, sink];
+  return {
+    lines,
+    stop: () => {
+      sinks = sinks.filter((s) => s !== sink);
+    },
+  };
+}

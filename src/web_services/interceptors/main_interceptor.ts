@@ -1,0 +1,38 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { HiveManager } from '@/utils/hive_manager';
+import { HttpExceptions } from '../http_exceptions';
+
+/** Adds the bearer token to every request and turns failures into typed errors. */
+export class MainInterceptor {
+  private static token = '';
+
+  /** The token to send, read from the store once and then kept; '' when signed out. */
+  static getToken(): string {
+    if (MainInterceptor.token) return MainInterceptor.token;
+    const stored = HiveManager.getData('token');
+    if (typeof stored === 'string' && stored) MainInterceptor.token = stored;
+    return MainInterceptor.token;
+  }
+
+  /** Forgets the cached token (logout); the next request reads the store again. */
+  static clearToken(): void {
+    MainInterceptor.token = '';
+  }
+
+  static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = MainInterceptor.getToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`, true);
+    return config;
+  }
+
+  static onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  static onError(error: unknown): Promise<never> {
+    HttpExceptions.fromClientError(error);
+    // Only a cancelled request gets here; it fails with its own error.
+    return Promise.reject(error);
+  }
+}
