@@ -36,7 +36,7 @@ const config: ExpoConfig = {
   scheme: 'zelbrix',
   ios: { supportsTablet: false, bundleIdentifier: 'com.zelbrix.app' },
   android: { package: 'com.zelbrix.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Zelbrix' },
+  web: { bundler: 'metro', output: 'single', name: 'Zelbrix', favicon: './res/assets/logo_up.png' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-screen-orientation'],
   extra: { settings },
 };

@@ -4,7 +4,7 @@ import i18next from 'i18next';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProviderScope } from '@/utils/state/provider_scope';
 import { SnackbarHost } from '@/utils/snackbar';
 import { CustomTheme } from '@/theme/app_theme';
@@ -40,11 +40,18 @@ function DirectionalRoot({ children }: { children: ReactNode }) {
   return <View style={[styles.root, { direction }]}>{children}</View>;
 }
 
+/** Brand-coloured strip under the status bar (the system draws the app edge to edge). */
+function StatusBarBackdrop() {
+  const { top } = useSafeAreaInsets();
+  return <View style={{ height: top, backgroundColor: CustomTheme.lightTheme.colors.primary }} />;
+}
+
 export function App() {
   useEffect(lockPortrait, []);
   return (
     <SafeAreaProvider>
-      <StatusBar style="light" backgroundColor={CustomTheme.lightTheme.colors.primary} />
+      <StatusBar style="light" />
+      <StatusBarBackdrop />
       <DirectionalRoot>
         <InAppNotificationHost>
           <AppNavigatorHost />

@@ -38,7 +38,7 @@ export function isRtl(language: string): boolean {
 export async function initLocalization(): Promise<void> {
   await Preferences.load();
   const language = pickStartLanguage(
-    Preferences.getString(localePreference),
+    Preferences.getString(localePreference) ?? null,
     getLocales().map((locale) => locale.languageCode),
   );
   await i18next.use(initReactI18next).init({

@@ -1,5 +1,6 @@
 import { logDebug } from './logger';
 import type { BoxStorage } from '@/platform/box_storage/box_storage';
+import { createBoxStorage } from '@/platform/box_storage';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -56,7 +57,7 @@ export class HiveManager {
 
   /** Opens the box "data"; `storage` replaces the platform's encrypted storage (tests). */
   static async initHive(storage?: BoxStorage | null): Promise<void> {
-    const backend = storage === undefined ? (await import('@/platform/box_storage')).createBoxStorage() : storage;
+    const backend = storage === undefined ? createBoxStorage() : storage;
     const box = new Box(HiveManager.boxName, backend);
     if (backend) box.load(await backend.read(HiveManager.boxName));
     HiveManager.box = box;

@@ -77,6 +77,11 @@ describe('member readers', () => {
     expect(error).toMatchObject({ name: 'JsonTypeError', key: 'floor' });
   });
 
+  it('reads -0 as 0, since JSON text cannot carry it back', () => {
+    expect(Object.is(readNumber({ v: -0 }, 'v'), 0)).toBe(true);
+    expect(Object.is(readInt({ v: -0 }, 'v'), 0)).toBe(true);
+  });
+
   it('ignores inherited properties', () => {
     expect(readString({}, 'constructor')).toBeNull();
     expect(readString({}, 'toString')).toBeNull();

@@ -79,6 +79,11 @@ function isMissing(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+// JSON text cannot carry -0 back out (it is written as 0), so it is read as 0.
+function withoutNegativeZero(value: number): number {
+  return value === 0 ? 0 : value;
+}
+
 export function readString(obj: JsonObject, key: string): string | null {
   const value = member(obj, key);
   if (isMissing(value)) return null;
@@ -93,7 +98,7 @@ export function readInt(obj: JsonObject, key: string): number | null {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new JsonTypeError(key, 'an integer', jsonTypeName(value));
   }
-  return value;
+  return withoutNegativeZero(value);
 }
 
 /** Any JSON number, integer or fractional, held as a double. */
@@ -103,7 +108,7 @@ export function readNumber(obj: JsonObject, key: string): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new JsonTypeError(key, 'a number', jsonTypeName(value));
   }
-  return value;
+  return withoutNegativeZero(value);
 }
 
 export function readBool(obj: JsonObject, key: string): boolean | null {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
+import { useAnimationController } from '@/app/controls/animation/use_animation_controller';
 
 export const snackBarDurationMs = 3000;
 
@@ -88,7 +89,7 @@ export function SnackbarHost({ bottomInset = 16 }: { bottomInset?: number }) {
 
 function SnackBarView({ bar }: { bar: SnackBar }) {
   const { t } = useTranslation();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimationController(0);
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity]);

@@ -40,7 +40,7 @@ describe('start-up in the browser', () => {
 
   it('lays the onboarding out right to left in Arabic when "locale" is saved as ar', async () => {
     const { page, errors, context } = await openPhone(browser);
-    await context.addInitScript(() => localStorage.setItem('locale', JSON.stringify('ar')));
+    await context.addInitScript(() => localStorage.setItem('zelbrix.pref.locale', JSON.stringify('ar')));
     await page.goto(server.origin);
     await page.getByText(ar['Order foundation']).waitFor({ timeout: 10_000 });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

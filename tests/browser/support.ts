@@ -101,9 +101,3 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Sets what the app's preferences store will read at its next start. */
-export async function setPreferences(page: Page, origin: string, values: Record<string, unknown>): Promise<void> {
-  await page.goto(`${origin}/payment-result?prime=1`).catch(() => undefined);
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-}

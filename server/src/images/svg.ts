@@ -1,3 +1,4 @@
+import { bannerTitles } from '../seed/catalogue_data.ts';
 import type { PictureGroup } from './urls.ts';
 
 function hash(text: string): number {
@@ -73,7 +74,7 @@ export function renderPicture(group: PictureGroup, name: string): string {
   const hue = h % 360;
   const main = `hsl(${hue}, 55%, 45%)`;
   const light = `hsl(${hue}, 60%, 92%)`;
-  const label = labelFromName(name);
+  const label = (group === 'banners' ? bannerTitles[name] : undefined) ?? labelFromName(name);
 
   switch (group) {
     case 'banners':

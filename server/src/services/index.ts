@@ -1,5 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
+import { FaultRegistry } from './fault_rules.ts';
+import { registerGatewaySandbox } from './gateway/index.ts';
+import { registerPaymentCallback } from './gateway/payment_callback.ts';
+import { registerResultPage } from './gateway/result_page.ts';
+import { registerOpsControls } from './ops/ops_routes.ts';
+import { SsePushRelay } from './push_relay.ts';
+import { registerPushStream } from './push_stream.ts';
+import { WebhookReportStore, registerWebhookSink } from './webhook_sink.ts';
 
 /** Gateway sandbox, webhook sink, push relay, payment result page and operator controls. */
-export async function registerServices(_app: FastifyInstance, _ctx: ServerContext): Promise<void> {}
+export async function registerServices(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  if (!ctx.config.gatewayHmacSecret) {
+    app.log.warn('no gateway HMAC secret is set: every payment callback will be refused');
+  }
+  if (!app.hasDecorator('faultRegistry')) {
+    // Without the hook nothing applies these rules; the controls still answer.
+    app.decorate('faultRegistry', new FaultRegistry());
+  }
+  const reports = new WebhookReportStore();
+
+  await registerGatewaySandbox(app, ctx.config);
+  await registerPaymentCallback(app, ctx.orders, ctx.config.gatewayHmacSecret);
+  registerResultPage(app);
+  registerWebhookSink(app, reports);
+  if (ctx.push instanceof SsePushRelay) {
+    const relay = ctx.push;
+    registerPushStream(app, relay);
+    app.addHook('onClose', async () => relay.closeAll());
+  }
+  await registerOpsControls(app, ctx, reports);
+}

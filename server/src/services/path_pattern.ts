@@ -194,10 +194,9 @@ function buildAutomaton(root: Node): State[] {
 /** Unanchored search, like RegExp.prototype.test. */
 function run(states: State[], path: string): boolean {
   const start = states.length - 1;
-  let current = new Set<number>();
-  const addClosure = (set: Set<number>, id: number, pos: number): void => {
+  // Adds the states reachable from `id` without reading a character; `seen` spans one position.
+  const addClosure = (set: Set<number>, seen: Set<number>, id: number, pos: number): void => {
     const stack = [id];
-    const seen = new Set<number>();
     while (stack.length > 0) {
       const s = stack.pop() as number;
       if (seen.has(s)) continue;
@@ -209,15 +208,18 @@ function run(states: State[], path: string): boolean {
       } else set.add(s);
     }
   };
+  let current = new Set<number>();
+  let seen = new Set<number>();
   for (let pos = 0; ; pos++) {
-    addClosure(current, start, pos);
+    addClosure(current, seen, start, pos);
     if (current.has(0)) return true;
     if (pos === path.length) return false;
     const ch = path[pos];
     const following = new Set<number>();
+    seen = new Set<number>();
     for (const s of current) {
       const state = states[s];
-      if (state.kind === 'char' && state.test(ch)) addClosure(following, state.next, pos + 1);
+      if (state.kind === 'char' && state.test(ch)) addClosure(following, seen, state.next, pos + 1);
     }
     current = following;
   }

@@ -34,8 +34,11 @@ export function registerPushStream(app: FastifyInstance, relay: SsePushRelay, he
 
     reply.hijack();
     // Headers set by earlier hooks (such as CORS) would be lost by hijacking.
+    const earlier = Object.entries(reply.getHeaders()).filter(
+      (entry): entry is [string, string | number | string[]] => entry[1] !== undefined,
+    );
     raw.writeHead(200, {
-      ...reply.getHeaders(),
+      ...Object.fromEntries(earlier),
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
       connection: 'keep-alive',

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
@@ -46,7 +46,8 @@ export function AppButton({
           styles.surface,
           { backgroundColor: fill, paddingVertical: h(verticalPadding ?? 15) },
           height != null && styles.fill,
-          pressed && styles.pressed,
+          // Android shows its ripple instead.
+          pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
         {isLoading ? (

@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { FormHandle } from '@/app/app_keys';
 
 /** A field's part in its form: runs its validator, shows the result, tells whether it passed. */
@@ -28,6 +28,8 @@ export const AppForm = forwardRef<FormHandle, { children: ReactNode }>(function 
 export function useFormField(validation: FieldValidation): void {
   const register = useContext(FormContext);
   const latest = useRef(validation);
-  latest.current = validation;
+  useLayoutEffect(() => {
+    latest.current = validation;
+  });
   useEffect(() => register?.(() => latest.current()), [register]);
 }

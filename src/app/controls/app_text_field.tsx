@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
+import { useAnimationController } from './animation/use_animation_controller';
 import { useFormField } from './app_form';
 import type { TextController } from './text_controller';
 
@@ -55,7 +56,7 @@ export function AppTextField({
     return error === null;
   });
 
-  const floated = useRef(new Animated.Value(text === '' ? 0 : 1)).current;
+  const floated = useAnimationController(text === '' ? 0 : 1);
   const shouldFloat = focused || text !== '';
   useEffect(() => {
     Animated.timing(floated, { toValue: shouldFloat ? 1 : 0, duration: 150, useNativeDriver: false }).start();
@@ -74,9 +75,7 @@ export function AppTextField({
         <TextInput
           testID={testID}
           value={text}
-          onChangeText={(next) => {
-            controller.text = next;
-          }}
+          onChangeText={controller.setText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType={keyboardType}

@@ -19,6 +19,11 @@ export class TextController {
     this.listeners.forEach((listener) => listener());
   }
 
+  /** Bound, so it can be handed to a field's change handler as is. */
+  readonly setText = (next: string): void => {
+    this.text = next;
+  };
+
   clear(): void {
     this.text = '';
   }

@@ -1,14 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 /**
- * One animated value (0..1) for the life of the calling component, with its running
+ * One animated value for the life of the calling component, with its running
  * animation stopped when the component goes away.
  */
 export function useAnimationController(initialValue = 0): Animated.Value {
-  const controller = useRef<Animated.Value | null>(null);
-  if (controller.current === null) controller.current = new Animated.Value(initialValue);
-  const value = controller.current;
+  const [value] = useState(() => new Animated.Value(initialValue));
   useEffect(() => () => value.stopAnimation(), [value]);
   return value;
 }

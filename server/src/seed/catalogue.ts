@@ -1,0 +1,130 @@
+import type Database from 'better-sqlite3';
+import { normalizeSearchText } from '../catalogue/normalize.ts';
+import { statement } from '../db/statements.ts';
+import { banners, industries, promoCodes, type BrandSeed, type IndustrySeed, type ProductType } from './catalogue_data.ts';
+import type { Prng } from './prng.ts';
+import { slugify } from './slug.ts';
+
+// Fixed, so the seeded catalogue is identical on every run.
+export const seedTimestamp = '2024-01-15T08:00:00.000Z';
+
+export interface SeededIndustry {
+  id: number;
+  seed: IndustrySeed;
+  subcategoryIds: [number, number];
+  brands: { id: number; seed: BrandSeed }[];
+}
+
+export function insertIndustries(db: Database.Database): SeededIndustry[] {
+  const insertIndustry = statement(db, 'INSERT INTO industries (key, url, name, name_ar, position) VALUES (?, ?, ?, ?, ?)');
+  const insertSub = statement(db, 'INSERT INTO subcategories (industry_id, url, name, name_ar) VALUES (?, ?, ?, ?)');
+  const insertBrand = statement(
+    db,
+    `INSERT INTO brands (key, url, name, name_ar, description, slogan, website, industry_id, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  return industries.map((industry, position) => {
+    const id = Number(insertIndustry.run(`ind-${industry.url}`, industry.url, industry.en, industry.ar, position).lastInsertRowid);
+    const subcategoryIds = industry.subcategories.map((sub) =>
+      Number(insertSub.run(id, sub.url, sub.en, sub.ar).lastInsertRowid),
+    ) as [number, number];
+    const brands = industry.brands.map((brand) => {
+      const url = slugify(brand.en);
+      const description = `${brand.en} supplies ${industry.en.toLowerCase()} across Egypt. ${industry.taglineEn}`;
+      const brandId = Number(
+        insertBrand.run(`brd-${url}`, url, brand.en, brand.ar, description, brand.slogan, null, id, seedTimestamp, seedTimestamp)
+          .lastInsertRowid,
+      );
+      return { id: brandId, seed: brand };
+    });
+    return { id, seed: industry, subcategoryIds, brands };
+  });
+}
+
+export interface ProductPlan {
+  key: string;
+  url: string;
+  industry: SeededIndustry;
+  brand: { id: number; seed: BrandSeed };
+  type: ProductType;
+  bestseller: number;
+}
+
+function roundPrice(value: number): number {
+  return value >= 100 ? Math.round(value / 5) * 5 : Math.max(1, Math.round(value));
+}
+
+/** Inserts one product with its sizes: a type without a price stays quotation-only, some are discounted. */
+export function insertProduct(db: Database.Database, plan: ProductPlan, prng: Prng): void {
+  const { industry, brand, type } = plan;
+  const name = `${type.en} - ${brand.seed.en}`;
+  const nameAr = `${type.ar} - ${brand.seed.ar}`;
+  const description = `${type.en} from ${brand.seed.en}. ${industry.seed.taglineEn}`;
+  const descriptionAr = `${type.ar} من ${brand.seed.ar}. ${industry.seed.taglineAr}`;
+  const searchText = normalizeSearchText([name, nameAr, brand.seed.en, brand.seed.ar, description, descriptionAr].join(' '));
+  const productId = Number(
+    statement(
+      db,
+      `INSERT INTO products (key, url, name, name_ar, description, description_ar, industry_id, subcategory_id, brand_id, image,
+         bestseller, search_text, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      plan.key,
+      plan.url,
+      name,
+      nameAr,
+      description,
+      descriptionAr,
+      industry.id,
+      industry.subcategoryIds[type.sub],
+      brand.id,
+      `${plan.url}.svg`,
+      plan.bestseller,
+      searchText,
+      seedTimestamp,
+    ).lastInsertRowid,
+  );
+
+  const quotationOnly = type.price === 0 || prng.chance(0.06);
+  const discount = !quotationOnly && prng.chance(0.25) ? prng.pick([5, 10, 12, 15, 20]) : 0;
+  const brandFactor = 0.9 + prng.next() * 0.25;
+  const insertStock = statement(
+    db,
+    'INSERT INTO product_stocks (product_id, position, size, quantity, price, endprice) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  type.sizes.forEach((size, position) => {
+    const price = quotationOnly ? null : roundPrice(type.price * brandFactor * (1 + position * 0.6));
+    const endprice = price === null ? null : discount ? roundPrice(price * (1 - discount / 100)) : price;
+    insertStock.run(productId, position, size, prng.int(0, 40) === 0 ? 0 : prng.int(20, 2000), price, endprice);
+  });
+}
+
+export function insertDemoProducts(db: Database.Database, seeded: SeededIndustry[], prng: Prng): void {
+  let n = 0;
+  for (const industry of seeded) {
+    for (const brand of industry.brands) {
+      for (const type of industry.seed.types) {
+        n++;
+        insertProduct(
+          db,
+          {
+            key: `prd-${String(n).padStart(4, '0')}`,
+            url: slugify(`${type.en} ${brand.seed.en}`),
+            industry,
+            brand,
+            type,
+            bestseller: prng.chance(0.06) ? prng.int(1, 100) : 0,
+          },
+          prng,
+        );
+      }
+    }
+  }
+}
+
+export function insertBannersAndPromos(db: Database.Database): void {
+  const insertBanner = statement(db, 'INSERT INTO banners (section, position, image, link) VALUES (?, ?, ?, ?)');
+  banners.forEach((banner, position) => insertBanner.run(banner.section, position, `/images/banners/${banner.n}.svg`, banner.link));
+  const insertPromo = statement(db, 'INSERT INTO promo_codes (code, target, percent, expires_at) VALUES (?, ?, ?, ?)');
+  for (const promo of promoCodes) insertPromo.run(promo.code, promo.target, promo.percent, promo.expiresAt);
+}

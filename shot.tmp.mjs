@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking'] });
+const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+if (process.argv[3]) await ctx.addInitScript((l) => localStorage.setItem('zelbrix.pref.locale', JSON.stringify(l)), process.argv[3]);
+const p = await ctx.newPage();
+p.on('console', m => console.log('console.' + m.type(), m.text().slice(0, 300)));
+p.on('pageerror', e => console.log('pageerror', String(e)));
+await p.goto(process.argv[2] ?? 'http://127.0.0.1:8099/');
+await p.waitForTimeout(1200); await p.screenshot({ path: '/tmp/s1.png' });
+await p.waitForTimeout(2500); await p.screenshot({ path: '/tmp/s2.png' });
+await b.close();

@@ -1,0 +1,143 @@
+import { PushToken } from '@/app/push_token';
+import { HiveManager } from '@/utils/hive_manager';
+import { logDebug } from '@/utils/logger';
+import { Notifier } from '@/utils/state/notifier';
+import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
+
+import type { User } from '../models/user';
+import type { AuthRepository } from '../repositories/auth_repository';
+import { AuthStoreKeys } from '../repositories/auth_store_keys';
+import { AuthState, AuthStatus } from './auth_state';
+
+/** The part of the cart holder that logout needs. */
+export interface ClearableCart {
+  clearState(): void;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Who the user is: start-up check, sign-in, registration, logout and address changes. */
+export class AuthStateNotifier extends Notifier<AuthState> {
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly cart: ClearableCart,
+  ) {
+    super(new AuthState());
+    // Synchronous, so the first state any screen reads already reflects a stored user.
+    this.checkAuthStatus();
+    this.registerChangedPushToken();
+  }
+
+  checkAuthStatus(): void {
+    try {
+      const user = this.repository.getUserData();
+      if (user === null) return;
+      this.state = this.state.copyWith({ user, authStatus: AuthStatus.authenticated });
+    } catch (error) {
+      logDebug(`Stored user could not be read: ${messageOf(error)}`);
+    }
+  }
+
+  login(password: string, mobile: string): Promise<boolean> {
+    return this.signIn(() => this.repository.login(password, mobile));
+  }
+
+  register(
+    commercialRecord: string,
+    email: string,
+    mobile: string,
+    password: string,
+    roleId: string,
+    name: string,
+  ): Promise<boolean> {
+    return this.signIn(() => this.repository.register(commercialRecord, email, mobile, password, roleId, name));
+  }
+
+  logout(): Promise<void> {
+    HiveManager.remove(AuthStoreKeys.user);
+    HiveManager.remove(AuthStoreKeys.token);
+    this.cart.clearState();
+    MainInterceptor.clearToken();
+    this.state = this.state.copyWith({ user: null, authStatus: AuthStatus.unauthenticated, loading: false });
+    return Promise.resolve();
+  }
+
+  addAddress(apartment: string, city: string, country: string, floor: string, street: string): Promise<boolean> {
+    return this.changeAddress(() => this.repository.addAddress(apartment, city, country, floor, street));
+  }
+
+  editAddress(
+    key: string,
+    apartment: string,
+    city: string,
+    country: string,
+    floor: string,
+    street: string,
+  ): Promise<boolean> {
+    return this.changeAddress(() => this.repository.editAddress(key, apartment, city, country, floor, street));
+  }
+
+  /** Browse as a guest. */
+  changeAuthStatus(): void {
+    this.state = this.state.copyWith({ authStatus: AuthStatus.authenticated });
+  }
+
+  setAppLang(lang: string): void {
+    this.state = this.state.copyWith({ appLang: lang });
+  }
+
+  getToken(): string | null {
+    return this.repository.getToken();
+  }
+
+  /** Registers the device's push token without a mobile number; a failure waits for the next start. */
+  async sendToken(token: string): Promise<void> {
+    try {
+      await this.repository.sendUserNotificationToken(token);
+    } catch (error) {
+      logDebug(`Push token registration failed: ${messageOf(error)}`);
+    }
+  }
+
+  private registerChangedPushToken(): void {
+    const current = PushToken.current;
+    // Without a device token there is nothing the back-end could accept.
+    if (!current) return;
+    if (current !== this.repository.getNotificationToken()) void this.sendToken(current);
+  }
+
+  private async signIn(call: () => Promise<User | null>): Promise<boolean> {
+    this.state = this.state.copyWith({ errorMessage: '', loading: true });
+    try {
+      const user = await call();
+      this.state = this.state.copyWith({
+        user,
+        authStatus: user ? AuthStatus.authenticated : AuthStatus.unauthenticated,
+        errorMessage: '',
+        loading: false,
+      });
+      return true;
+    } catch (error) {
+      this.state = this.state.copyWith({ errorMessage: messageOf(error), loading: false });
+      return false;
+    }
+  }
+
+  private async changeAddress(call: () => Promise<boolean>): Promise<boolean> {
+    this.state = this.state.copyWith({ errorMessage: '', loading: true });
+    try {
+      if (await call()) {
+        const user = await this.repository.fetchUserData();
+        this.state = this.state.copyWith({ user, loading: false });
+        return true;
+      }
+      this.state = this.state.copyWith({ loading: false });
+      return false;
+    } catch (error) {
+      this.state = this.state.copyWith({ errorMessage: messageOf(error), loading: false });
+      return false;
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type { AddCartResponse } from '../models/add_cart_response';
+import type { CartResponse } from '../models/cart_response';
+
+/** An applied promo code as the back-end describes it: "status", "target", "percent". */
+export type PromoCodeAnswer = { readonly [key: string]: unknown };
+
+/** The created order: "key", "orderID" and "total", passed on as the back-end sent them. */
+export type CreatedOrder = { readonly [key: string]: unknown };
+
+export type PaymentMethod = 'cash' | 'onlineCard';
+
+/** The thrown text for every refused promo code; also a translation key. */
+export const NOT_VALID_PROMO_CODE = 'notValidPromoCode';
+export const FAILED_TO_ADD_CART = 'failedToAddCart';
+export const FAILED_TO_UPDATE_ITEM_QUANTITY = 'failedToUpdateItemQuantity';
+
+export interface CartRepository {
+  fetchCartItems(): Promise<CartResponse>;
+  /** `quantity` and `size` are sent as texts. */
+  addToCart(productKey: string, quantity: string, size: string): Promise<AddCartResponse>;
+  updateItemQuantity(cartItemKey: string, quantity: string): Promise<AddCartResponse>;
+  removeProductFromCart(cartItemKey: string): Promise<void>;
+  /** `quotationKey` is the cart line's `key`, not the quotation's own key. */
+  removeQuotationFromCart(args: { quotationKey: string }): Promise<void>;
+  /** Throws the text "notValidPromoCode" for every refusal. */
+  getPromoCode(code: string): Promise<PromoCodeAnswer>;
+  /** null when the back-end answered with a success status other than 200 and 201. */
+  createOrder(addressKey: string, mobile: string, paymentMethod: string, promoCode: string): Promise<CreatedOrder | null>;
+}
