@@ -1,8 +1,8 @@
-import i18next from 'i18next';
+import { init } from 'i18next';
 import { DateFormatError, formatDataString, formatDatetimeString, formatTimeString } from './date_format';
 
 beforeAll(async () => {
-  await i18next.init({
+  await init({
     lng: 'en',
     resources: { en: { translation: { date: 'Date', time: 'Time' } } },
     keySeparator: false,

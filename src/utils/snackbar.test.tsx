@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { use } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { AppSnackbar, buildSnackBar, SnackBarColors, SnackbarHost } from './snac
 import { launchWhatsApp } from './launch_whatsapp';
 
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
+  await use(initReactI18next).init({
     lng: 'en',
     resources: { en: { translation: { shouldLogin: 'Please sign in first', 'No WhatsApp': 'WhatsApp is not installed' } } },
     keySeparator: false,

@@ -95,6 +95,10 @@ CREATE TABLE products (
   image TEXT NOT NULL,
   bestseller INTEGER NOT NULL DEFAULT 0,
   search_text TEXT NOT NULL,
+  -- Industry, sub-category and brand as index terms (see catalogue/facets.ts), so one index
+  -- lookup applies every filter: one form for the trigram index, one for the word index.
+  facets TEXT NOT NULL,
+  facet_words TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
 CREATE INDEX products_industry ON products(industry_id, id);
@@ -102,19 +106,14 @@ CREATE INDEX products_subcategory ON products(subcategory_id, id);
 CREATE INDEX products_brand ON products(brand_id, id);
 CREATE INDEX products_bestseller ON products(bestseller) WHERE bestseller > 0;
 
+-- Both search indexes are rebuilt by reindexProducts after products change (only seeding changes them).
 CREATE VIRTUAL TABLE product_search USING fts5(
-  search_text, content='products', content_rowid='id', tokenize='trigram'
+  search_text, facets, content='products', content_rowid='id', tokenize='trigram'
 );
-CREATE TRIGGER products_search_insert AFTER INSERT ON products BEGIN
-  INSERT INTO product_search(rowid, search_text) VALUES (new.id, new.search_text);
-END;
-CREATE TRIGGER products_search_delete AFTER DELETE ON products BEGIN
-  INSERT INTO product_search(product_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
-END;
-CREATE TRIGGER products_search_update AFTER UPDATE OF search_text ON products BEGIN
-  INSERT INTO product_search(product_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
-  INSERT INTO product_search(rowid, search_text) VALUES (new.id, new.search_text);
-END;
+-- Word-prefix index for search terms too short for trigrams.
+CREATE VIRTUAL TABLE product_words USING fts5(
+  search_text, facet_words, content='products', content_rowid='id', tokenize='unicode61 remove_diacritics 0', prefix='1 2', detail='column'
+);
 
 CREATE TABLE product_stocks (
   id INTEGER PRIMARY KEY,

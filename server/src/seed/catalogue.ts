@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { normalizeSearchText } from '../catalogue/normalize.ts';
+import { productFacets } from '../catalogue/facets.ts';
 import { statement } from '../db/statements.ts';
 import { banners, industries, promoCodes, type BrandSeed, type IndustrySeed, type ProductType } from './catalogue_data.ts';
 import type { Prng } from './prng.ts';
@@ -62,12 +63,13 @@ export function insertProduct(db: Database.Database, plan: ProductPlan, prng: Pr
   const description = `${type.en} from ${brand.seed.en}. ${industry.seed.taglineEn}`;
   const descriptionAr = `${type.ar} من ${brand.seed.ar}. ${industry.seed.taglineAr}`;
   const searchText = normalizeSearchText([name, nameAr, brand.seed.en, brand.seed.ar, description, descriptionAr].join(' '));
+  const facets = productFacets(industry.id, industry.subcategoryIds[type.sub], brand.id);
   const productId = Number(
     statement(
       db,
       `INSERT INTO products (key, url, name, name_ar, description, description_ar, industry_id, subcategory_id, brand_id, image,
-         bestseller, search_text, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         bestseller, search_text, facets, facet_words, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       plan.key,
       plan.url,
@@ -81,6 +83,8 @@ export function insertProduct(db: Database.Database, plan: ProductPlan, prng: Pr
       `${plan.url}.svg`,
       plan.bestseller,
       searchText,
+      facets.trigrams,
+      facets.words,
       seedTimestamp,
     ).lastInsertRowid,
   );

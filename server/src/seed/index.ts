@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { addAddress, createUser } from '../accounts/users.ts';
+import { reindexProducts } from '../catalogue/reindex.ts';
 import { isEmptyCatalogue } from '../db/open.ts';
 import { statement } from '../db/statements.ts';
 import { insertBannersAndPromos, insertDemoProducts, insertIndustries, seedTimestamp } from './catalogue.ts';
@@ -41,6 +42,7 @@ export async function seedDemoData(db: Database.Database): Promise<boolean> {
     const seeded = insertIndustries(db);
     insertDemoProducts(db, seeded, prng);
     insertBannersAndPromos(db);
+    reindexProducts(db);
   })();
   await insertDemoAccounts(db);
   return true;

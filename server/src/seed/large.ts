@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { reindexProducts } from '../catalogue/reindex.ts';
 import { isEmptyCatalogue } from '../db/open.ts';
 import { statement } from '../db/statements.ts';
 import { insertIndustries, insertProduct, type SeededIndustry } from './catalogue.ts';
@@ -40,5 +41,6 @@ export function seedLargeCatalogue(db: Database.Database, n: number): void {
         prng,
       );
     }
+    reindexProducts(db);
   })();
 }

@@ -1,10 +1,10 @@
-import i18next from 'i18next';
+import { use } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppButton } from './app_button';
 
 beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
+  await use(initReactI18next).init({
     lng: 'en',
     resources: { en: { translation: { signIn: 'Sign in' } } },
     keySeparator: false,

@@ -27,6 +27,8 @@ export abstract class Notifier<S> {
 
 /** A small app-wide value (selected keyword, brand, ...) that screens can watch and set. */
 export class ValueNotifier<T> extends Notifier<T> {
+  // Public, unlike the base's: anyone may create a value holder.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(initial: T) {
     super(initial);
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { getAppContainer, type Provider, type ProviderContainer } from './provider_container';
 import type { Notifier } from './notifier';
@@ -33,7 +33,9 @@ export function useListen<S, V>(
 ): void {
   const notifier = useRead(provider);
   const latest = useRef({ select, onChange });
-  latest.current = { select, onChange };
+  useLayoutEffect(() => {
+    latest.current = { select, onChange };
+  });
   useEffect(
     () =>
       notifier.addListener((next, previous) => {

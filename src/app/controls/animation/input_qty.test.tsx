@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { BorderShapeBtn, borderShapeBtnToString, InputQty } from './input_qty';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const ENABLED = '#00AA00';
 const DISABLED = '#999999';
@@ -27,7 +29,7 @@ const plus = () => screen.getByTestId('input-qty-plus');
 const minus = () => screen.getByTestId('input-qty-minus');
 
 function iconColor(button: ReactTestInstance): unknown {
-  const [bar] = button.findAll((node) => typeof node.type === 'string' && node !== button);
+  const [bar] = button.findAll((node: ReactTestInstance) => typeof node.type === 'string' && node !== button);
   return StyleSheet.flatten(bar.props.style).backgroundColor;
 }
 

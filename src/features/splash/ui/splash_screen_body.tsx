@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppTextStyle } from '@/theme/app_text_style';
 import { w } from '@/utils/scale';
@@ -7,7 +7,7 @@ const slideMs = 700;
 
 /** Logo and name sliding up from one own height below their place. */
 export function SplashScreenBody() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   const [height, setHeight] = useState(0);
 
   useEffect(() => {

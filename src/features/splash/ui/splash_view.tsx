@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/app/root_navigation';
 import { logDebug } from '@/utils/logger';
@@ -10,7 +10,7 @@ const fadeMs = 2000;
 
 /** Shown at every start; after two seconds it replaces itself with the onboarding screen. */
 export function SplashView() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     logDebug('On Init');

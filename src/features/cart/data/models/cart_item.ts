@@ -25,7 +25,7 @@ const DECIMAL_INTEGER = /^[+-]?\d+$/;
 /** The quantity arrives as a JSON integer or as its decimal text; anything else is malformed. */
 function readQuantity(obj: JsonObject): number {
   const value = Object.prototype.hasOwnProperty.call(obj, 'quantity') ? obj.quantity : undefined;
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : null;
   const quantity = text !== null && DECIMAL_INTEGER.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(quantity)) {
     throw new JsonFormatError('quantity', `is not an integer: ${value === undefined ? 'missing' : JSON.stringify(value)}`);

@@ -13,11 +13,12 @@ describe('CartItem', () => {
     [3, 3],
     ['3', 3],
     ['-1', -1],
+    ['+4', 4],
   ])('reads "quantity" %p as %p', (quantity, expected) => {
     expect(CartItem.fromJson({ ...line, quantity }).quantity).toBe(expected);
   });
 
-  it.each([undefined, null, '2.5', 2.5, 'two', '', true, [2], '99999999999999999999'])(
+  it.each([undefined, null, '2.5', 2.5, 'two', '', ' 3', '0x10', true, [2], '99999999999999999999'])(
     'fails on "quantity" %p with a format error',
     (quantity) => {
       expect(() => CartItem.fromJson({ ...line, quantity })).toThrow(JsonFormatError);

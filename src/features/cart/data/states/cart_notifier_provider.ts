@@ -14,7 +14,6 @@ import {
   type CreatedOrder,
 } from '../repositories/cart_repository';
 import {
-  DELIVERY_FEE,
   figuresForSubTotal,
   priceCart,
   requirePrice,
@@ -85,7 +84,7 @@ export class CartNotifierProvider extends Notifier<CartState> {
     this.set({ errorMessage: '', loading: true });
     try {
       const entry = stockEntry(product, index);
-      const answer = await this.repository.addToCart(product.productkey ?? '', String(qty), String(entry.size));
+      const answer = await this.repository.addToCart(product.productkey ?? '', String(qty), entry.size ?? '');
       // The fetch replaces the lines and figures with the back-end's when it completes.
       void this.getCartItems();
       if (answer.message === null) {
@@ -114,6 +113,8 @@ export class CartNotifierProvider extends Notifier<CartState> {
   saveProductToCart(product: Product, added: AddedEntry = {}): void {
     const index = added.index ?? 0;
     const quantity = added.quantity ?? 1;
+    // An entry without a price (quotation only) cannot be priced here; the started fetch brings its line.
+    if (product.productStock?.[index]?.endprice == null) return;
     const lines = [...this.state.cartItems];
     const existing = this.findLineOf(product, index, lines);
     const line = this.mapProductToCartItem(product, lines, added);
@@ -274,5 +275,3 @@ export class CartNotifierProvider extends Notifier<CartState> {
     }
   }
 }
-
-export { DELIVERY_FEE, TAX_RATE };

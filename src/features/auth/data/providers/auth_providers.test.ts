@@ -1,0 +1,65 @@
+import { PushToken } from '@/app/push_token';
+import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
+import { HiveManager } from '@/utils/hive_manager';
+import { memoryBoxStorage } from '@/utils/memory_box_storage';
+import { ProviderContainer } from '@/utils/state/provider_container';
+import { ErrorReport } from '@/web_services/error_report';
+import { HttpClient } from '@/web_services/http_client';
+import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
+import { sendJson, startTestHttpServer, type TestHttpServer } from '@/web_services/test_support/test_http_server';
+
+import { AuthStatus } from '../states/auth_state';
+import { authNotifierProvider, authRepositoryProvider } from './auth_providers';
+
+let server: TestHttpServer;
+
+const cartBody = {
+  products: [{ key: 'c1', name: 'Steel bar', size: '12 mm', productkey: 'p1', endprice: 3000, quantity: 2 }],
+  quotations: [],
+};
+
+beforeAll(async () => {
+  server = await startTestHttpServer((request, response) => {
+    if (request.url === '/api/v3/cartitems') return sendJson(response, 200, cartBody);
+    sendJson(response, 404, {});
+  });
+  ErrorReport.configureForTests({ webhookUrl: '' });
+});
+
+afterAll(async () => {
+  await server.close();
+  ErrorReport.configureForTests({ webhookUrl: null });
+});
+
+beforeEach(async () => {
+  await HiveManager.initHive(memoryBoxStorage());
+  MainInterceptor.clearToken();
+  PushToken.current = null;
+  HttpClient.configureForTests({ baseURL: `${server.origin}/api`, timeoutMs: 2000 });
+});
+
+it('the first read already sees the stored user, and every read gets the same holder', () => {
+  HiveManager.addData('user', { data: { name: 'Omar Hassan', addresses: [] } });
+  const container = new ProviderContainer();
+
+  const notifier = container.read(authNotifierProvider);
+
+  expect(notifier.state.authStatus).toBe(AuthStatus.authenticated);
+  expect(notifier.state.user?.name).toBe('Omar Hassan');
+  expect(container.read(authNotifierProvider)).toBe(notifier);
+  expect(container.read(authRepositoryProvider)).toBe(container.read(authRepositoryProvider));
+});
+
+it('logout empties the product lines of the app cart holder', async () => {
+  HiveManager.addData('token', 'tok-1');
+  const container = new ProviderContainer();
+  const cart = container.read(cartNotifierProvider);
+  await cart.getCartItems();
+  expect(cart.state.cartItems).toHaveLength(1);
+  expect(cart.state.subTotal).toBeGreaterThan(0);
+
+  await container.read(authNotifierProvider).logout();
+
+  expect(cart.state.cartItems).toHaveLength(0);
+  expect([cart.state.subTotal, cart.state.deliveryFees, cart.state.total, cart.state.totalWithoutTax]).toEqual([0, 0, 0, 0]);
+});

@@ -1,0 +1,147 @@
+import { captureLog } from '@/utils/logger';
+import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
+import { HomeCategoriesResponse } from '../models/home_categories_response';
+import { HomeCategory } from '../models/home_category';
+import { HomeImage } from '../models/home_image';
+import { HomeImagesResponse } from '../models/home_images_response';
+import { HomeProductsResponse } from '../models/home_products_response';
+import { Product } from '../models/product';
+import { homeNotifierProvider, homeRepositoryProvider } from '../providers/home_providers';
+import type { HomeRepository } from '../repositories/home_repository';
+import type { HomeNotifierProvider } from './home_notifier_provider';
+
+interface Pending<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(failure: unknown): void;
+}
+
+function pending<T>(): Pending<T> {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (failure: unknown) => void = () => undefined;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Each fetch stays open until the test settles it, in whatever order it likes. */
+class ControlledHomeRepository implements HomeRepository {
+  readonly categories = pending<HomeCategoriesResponse>();
+  readonly products = pending<HomeProductsResponse>();
+  readonly images = pending<HomeImagesResponse>();
+  readonly order: string[] = [];
+  credit: () => Promise<boolean> = async () => true;
+
+  fetchHomeCategories(): Promise<HomeCategoriesResponse> {
+    this.order.push('categories');
+    return this.categories.promise;
+  }
+
+  fetchHomeProducts(): Promise<HomeProductsResponse> {
+    this.order.push('products');
+    return this.products.promise;
+  }
+
+  fetchHomeImages(): Promise<HomeImagesResponse> {
+    this.order.push('images');
+    return this.images.promise;
+  }
+
+  requestCredit(): Promise<boolean> {
+    return this.credit();
+  }
+}
+
+const categories = new HomeCategoriesResponse([new HomeCategory({ id: 1, name: 'Construction' })]);
+const products = new HomeProductsResponse([new Product({ productkey: 'p1' })]);
+const images = new HomeImagesResponse({ homePageSlider: [new HomeImage({ url: 'http://x/1.png' })] });
+
+let repository: ControlledHomeRepository;
+let home: HomeNotifierProvider;
+
+/** Lets every settled fetch run its state replacement. */
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(() => {
+  repository = new ControlledHomeRepository();
+  home = new ProviderContainer([overrideProvider(homeRepositoryProvider, () => repository)]).read(homeNotifierProvider);
+});
+
+describe('HomeNotifierProvider', () => {
+  it('starts on the home tab with the three fetches running side by side', () => {
+    expect(repository.order).toEqual(['images', 'products', 'categories']);
+    expect(home.state).toMatchObject({
+      screenIndex: 2,
+      homeCategoriesLoading: true,
+      homeProductsLoading: true,
+      homeImagesLoading: true,
+      errorMessage: null,
+    });
+  });
+
+  it.each([
+    ['categories, products, images', ['categories', 'products', 'images']],
+    ['images, products, categories', ['images', 'products', 'categories']],
+    ['products, categories, images', ['products', 'categories', 'images']],
+  ] as const)('keeps every block whatever the finishing order (%s)', async (_case, finishing) => {
+    const log = captureLog();
+    home.changePageIndex(4);
+    for (const block of finishing) {
+      if (block === 'categories') repository.categories.resolve(categories);
+      if (block === 'products') repository.products.resolve(products);
+      if (block === 'images') repository.images.resolve(images);
+      await settle();
+    }
+    log.stop();
+    expect(home.state).toMatchObject({
+      homeCategoriesResponse: categories,
+      homeProductsResponse: products,
+      homeImagesResponse: images,
+      homeCategoriesLoading: false,
+      homeProductsLoading: false,
+      homeImagesLoading: false,
+      errorMessage: null,
+      screenIndex: 4,
+    });
+    expect(log.lines).toContain('Change State');
+  });
+
+  it('keeps the other blocks when one fails, storing the last failure', async () => {
+    repository.categories.resolve(categories);
+    await settle();
+    repository.images.reject(new Error('Unknown error occurred, please try again later.'));
+    await settle();
+    expect(home.state).toMatchObject({
+      homeCategoriesResponse: categories,
+      homeImagesResponse: new HomeImagesResponse(),
+      homeImagesLoading: false,
+      errorMessage: 'Unknown error occurred, please try again later.',
+    });
+
+    repository.products.reject(new TypeError('Expected a list'));
+    await settle();
+    expect(home.state).toMatchObject({ errorMessage: 'Expected a list', homeProductsLoading: false });
+    expect(home.state.homeProductsResponse.products).toEqual([]);
+  });
+
+  it('changes the tab without touching the blocks', async () => {
+    repository.products.resolve(products);
+    await settle();
+    const before = home.state;
+    home.changePageIndex(3);
+    expect(home.state.equals(before.copyWith({ screenIndex: 3 }))).toBe(true);
+  });
+
+  it.each([
+    ['accepted', async () => true, true],
+    ['not accepted', async () => false, false],
+    ['failing', () => Promise.reject(new Error('The connection has timed out, please try again.')), false],
+  ])('requests credit: %s', async (_case, credit, expected) => {
+    repository.credit = credit;
+    const before = home.state;
+    await expect(home.requestCredit()).resolves.toBe(expected);
+    expect(home.state).toBe(before);
+  });
+});
