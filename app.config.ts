@@ -23,6 +23,7 @@ const settings = {
   whatsAppLink: env('ZELBRIX_WHATSAPP_LINK'),
   webSite: env('ZELBRIX_WEB_SITE'),
   vendorRegistrationUrl: env('ZELBRIX_VENDOR_REGISTRATION_URL'),
+  homeHeaderImageUrl: env('ZELBRIX_HOME_HEADER_IMAGE_URL'),
   localServer: env('ZELBRIX_LOCAL_SERVER'),
 };
 

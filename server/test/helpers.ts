@@ -19,7 +19,6 @@ export interface TestServer {
 export interface ApiAnswer {
   status: number;
   // Answers are checked field by field in the tests.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 

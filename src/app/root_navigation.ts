@@ -57,6 +57,23 @@ export const AppNavigator = {
     return page.result;
   },
 
+  /**
+   * Replaces the page named `existing` where it stands in the stack (pages pushed
+   * over it stay); pushes `route` when no such page is there.
+   */
+  replaceRouteNamed<R = unknown>(existing: string, route: string, argument?: unknown): Promise<R | undefined> {
+    const routes = currentRoutes();
+    const at = routes.findIndex((r) => r.params.route === existing);
+    if (at < 0) return AppNavigator.pushNamed<R>(route, argument);
+    const page = newPage<R>(route, argument);
+    const next = routes.map(({ key, name, params }, i) =>
+      i === at ? { name: 'page' as const, params: page.params } : { key, name, params },
+    );
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    releasePage(routes[at].params.pageId);
+    return page.result;
+  },
+
   /** Pushes `route` and removes every page below it until `keep` returns true (never, by default). */
   pushNamedAndRemoveUntil<R = unknown>(
     route: string,

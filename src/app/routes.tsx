@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 import { SplashView } from '@/features/splash/ui/splash_view';
 import { OnBoardingBody } from '@/features/onboarding/ui/on_boarding_body';
+import { AuthScreen } from '@/features/auth/ui/auth_screen';
+import { IntroScreen } from '@/features/auth/ui/intro_screen';
+import { LoginScreen } from '@/features/auth/ui/login_screen';
+import { RegisterScreen } from '@/features/auth/ui/register_screen';
+import { CartScreen } from '@/features/cart/ui/cart_screen';
+import { HomeScreen } from '@/features/home/ui/home_screen';
 import { NoRoutePage } from './no_route_page';
 
 type PageBuilder = (argument: unknown) => ReactElement;
@@ -9,6 +15,12 @@ type PageBuilder = (argument: unknown) => ReactElement;
 const table: readonly (readonly [string, PageBuilder])[] = [
   ['onboardingScreens/RouteExample', () => <OnBoardingBody />],
   ['splash/splashView', () => <SplashView />],
+  ['/', () => <AuthScreen />],
+  ['/loginScreen', (argument) => <LoginScreen fromInside={requireBoolean('/loginScreen', argument)} />],
+  ['/intro', (argument) => <IntroScreen fromInside={requireBoolean('/intro', argument)} />],
+  ['/registerScreen', (argument) => <RegisterScreen fromInside={requireBoolean('/registerScreen', argument)} />],
+  ['/home', () => <HomeScreen />],
+  ['/cart', () => <CartScreen showBack />],
 ];
 
 /** Argument checks: a wrong argument is a programming error and fails with a TypeError. */

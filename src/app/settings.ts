@@ -19,6 +19,8 @@ export interface AppSettings {
   whatsAppLink: string;
   webSite: string;
   vendorRegistrationUrl: string;
+  /** The fixed picture at the top of the home screen. */
+  homeHeaderImageUrl: string;
 }
 
 const DEFAULT_LOCAL_SERVER = 'http://localhost:8080';
@@ -52,6 +54,7 @@ export function resolveSettings(raw: RawSettings): AppSettings {
     whatsAppLink: raw.whatsAppLink ?? 'https://wa.me/201000000000',
     webSite: raw.webSite ?? `${origin}/`,
     vendorRegistrationUrl: raw.vendorRegistrationUrl ?? `${origin}/vendors/register`,
+    homeHeaderImageUrl: raw.homeHeaderImageUrl ?? `${origin}/images/banners/home-header.svg`,
   };
 }
 

@@ -10,7 +10,6 @@ export const maxUploadBytes = 5 * 1024 * 1024;
  */
 export function displayFileName(raw: string): string {
   const lastSegment = raw.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const cleaned = lastSegment.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return cleaned.slice(-200) || 'file';
 }

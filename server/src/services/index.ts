@@ -27,7 +27,8 @@ export async function registerServices(app: FastifyInstance, ctx: ServerContext)
   if (ctx.push instanceof SsePushRelay) {
     const relay = ctx.push;
     registerPushStream(app, relay);
-    app.addHook('onClose', async () => relay.closeAll());
+    // Open streams would otherwise keep close() waiting for ever.
+    app.addHook('preClose', async () => relay.closeAll());
   }
   await registerOpsControls(app, ctx, reports);
 }

@@ -11,15 +11,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { PausableCountdown } from './pausable_countdown';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { BannerMotion } from './banner_motion';
 
-export const bannerDurationMs = 10_000;
-const slideInMs = 300;
-const slideOutMs = 200;
-/** An upward drag this far (or a fast flick) sends the banner away. */
-const swipeAwayDistance = 24;
-const swipeAwayVelocity = 0.5;
+export { bannerDurationMs } from './banner_motion';
 
 export interface BannerOptions {
   /** Runs after the banner has closed because it was tapped. */
@@ -71,7 +66,16 @@ export function InAppNotificationHost({ children }: { children: ReactNode }) {
   );
   useImperativeHandle(hostRef, () => api, [api]);
 
-  const remove = useCallback((closed: number) => setShown((now) => (now?.serial === closed ? null : now)), []);
+  // A tapped banner's action runs once the banner is gone from the tree.
+  const afterClose = useRef<(() => void)[]>([]);
+  const remove = useCallback((closed: number, then?: () => void) => {
+    if (then) afterClose.current.push(then);
+    setShown((now) => (now?.serial === closed ? null : now));
+  }, []);
+  useEffect(() => {
+    const actions = afterClose.current.splice(0);
+    actions.forEach((action) => action());
+  }, [shown]);
 
   return (
     <InAppNotificationsContext.Provider value={api}>
@@ -87,91 +91,31 @@ export function InAppNotificationHost({ children }: { children: ReactNode }) {
   );
 }
 
-function SlidingBanner({ shown, onClosed }: { shown: Shown; onClosed: (serial: number) => void }) {
-  // Off screen until measured; the banner is never taller than the window.
-  const [offset] = useState(() => new Animated.Value(-Dimensions.get('window').height));
-  const hiddenOffset = useRef(-Dimensions.get('window').height);
-  const measured = useRef(false);
-  const closing = useRef(false);
-  const countdown = useRef<PausableCountdown | null>(null);
+interface SlidingBannerProps {
+  shown: Shown;
+  onClosed: (serial: number, then?: () => void) => void;
+}
 
-  const close = useCallback(
-    (then?: () => void) => {
-      if (closing.current) return;
-      closing.current = true;
-      countdown.current?.cancel();
-      offset.stopAnimation();
-      Animated.timing(offset, {
-        toValue: hiddenOffset.current,
-        duration: slideOutMs,
-        easing: Easing.in(Easing.cubic),
-        useNativeDriver: false,
-      }).start(() => {
-        onClosed(shown.serial);
-        then?.();
-      });
-    },
-    [offset, onClosed, shown.serial],
-  );
+function SlidingBanner({ shown, onClosed }: SlidingBannerProps) {
+  const [motion] = useState(() => new BannerMotion((then) => onClosed(shown.serial, then), shown.onTap));
 
   useEffect(() => {
-    const timer = new PausableCountdown(bannerDurationMs, () => close());
-    countdown.current = timer;
-    timer.start();
-    return () => {
-      timer.cancel();
-      offset.stopAnimation();
-    };
-  }, [close, offset]);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      hiddenOffset.current = -event.nativeEvent.layout.height - event.nativeEvent.layout.y;
-      if (measured.current || closing.current) return;
-      measured.current = true;
-      offset.setValue(hiddenOffset.current);
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: slideInMs,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
-    },
-    [offset],
-  );
-
-  const settleBack = useCallback(() => {
-    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-    countdown.current?.release();
-  }, [offset]);
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => g.dy < -6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderGrant: () => {
-          offset.stopAnimation();
-          countdown.current?.hold();
-        },
-        onPanResponderMove: (_, g) => offset.setValue(Math.min(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy < -swipeAwayDistance || g.vy < -swipeAwayVelocity) close();
-          else settleBack();
-        },
-        onPanResponderTerminate: settleBack,
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [close, offset, settleBack],
-  );
+    motion.start();
+    return () => motion.stop();
+  }, [motion]);
 
   return (
-    <Animated.View onLayout={onLayout} style={{ transform: [{ translateY: offset }] }} {...swipe.panHandlers}>
+    <Animated.View
+      onLayout={(event) => motion.measure(event.nativeEvent.layout.height, event.nativeEvent.layout.y)}
+      style={{ transform: [{ translateY: motion.offset }] }}
+      {...motion.panHandlers}
+    >
       <Pressable
         testID="inAppNotificationBanner"
         accessibilityRole="alert"
-        onPressIn={() => countdown.current?.hold()}
-        onPressOut={() => countdown.current?.release()}
-        onPress={() => close(shown.onTap)}
+        onPressIn={() => motion.hold()}
+        onPressOut={() => motion.release()}
+        onPress={() => motion.tap()}
       >
         {shown.element}
       </Pressable>

@@ -26,7 +26,8 @@ export function SplashView() {
     });
     const end = setTimeout(() => {
       logDebug('On End');
-      AppNavigator.pushReplacementNamed('onboardingScreens/RouteExample');
+      // Replace the splash itself: a page opened from a launch notification stays on top.
+      AppNavigator.replaceRouteNamed('splash/splashView', 'onboardingScreens/RouteExample');
     }, splashDurationMs);
     return () => {
       fade.stop();

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AppTextField } from '@/app/controls/app_text_field';
+import type { TextController } from '@/app/controls/text_controller';
+import { EyeIcon, LockIcon } from './auth_icons';
+
+export interface PasswordFieldProps {
+  controller: TextController;
+  validator: (text: string) => string | null;
+  appLang: string;
+  testID: string;
+}
+
+/** The password, shown as dots until the eye button is tapped; each tap toggles. */
+export function PasswordField({ controller, validator, appLang, testID }: PasswordFieldProps) {
+  const { t } = useTranslation();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AppTextField
+      keyboardType="default"
+      label={t('password')}
+      prefixIcon={<LockIcon />}
+      suffixIcon={
+        <Pressable
+          testID={`${testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityState={{ checked: !hidden }}
+          onPress={() => setHidden((value) => !value)}
+          hitSlop={8}
+        >
+          <EyeIcon crossed={!hidden} />
+        </Pressable>
+      }
+      obscureText={hidden}
+      validator={validator}
+      controller={controller}
+      appLang={appLang}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { use } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SnackBarColors } from '@/utils/snackbar';
+import { AddCartResponse } from '../../data/models/add_cart_response';
+import { CartItem } from '../../data/models/cart_item';
+import { CartResponse } from '../../data/models/cart_response';
+import { QuotationCartItem } from '../../data/models/quotation_cart_item';
+import { FAILED_TO_UPDATE_ITEM_QUANTITY } from '../../data/repositories/cart_repository';
+import { CartScreen } from '../cart_screen';
+import { fakeCartRepository, renderWithCart, settleSnackbar } from '../test_support/fake_cart_repository';
+import { CartItemWidget } from './cart_item_widget';
+
+beforeAll(async () => {
+  await use(initReactI18next).init({
+    lng: 'en',
+    resources: { en: { translation: { 'L.E': 'L.E', size: 'Size' } } },
+    keySeparator: false,
+    nsSeparator: false,
+  });
+});
+
+const line = (fields: Partial<ConstructorParameters<typeof CartItem>[0]> = {}) =>
+  new CartItem({
+    key: 'k1',
+    name: 'Cement 50 kg',
+    image: 'cement.png',
+    size: 'XL',
+    endprice: 150,
+    quantity: 2,
+    ...fields,
+  });
+
+function renderCartWith(cart: CartResponse) {
+  const repository = fakeCartRepository(cart);
+  return { repository, ...renderWithCart(<CartScreen />, repository) };
+}
+
+const qtyField = () => screen.getByTestId('cart-line-qty-k1-field');
+const plus = () => screen.getByTestId('cart-line-qty-k1-plus');
+const minus = () => screen.getByTestId('cart-line-qty-k1-minus');
+const amount = () => screen.getByTestId('cart-line-amount-k1').props.children;
+
+describe('CartItemWidget', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    ['.', null],
+    ['XL', 'size : XL'],
+  ])('size %p shows the size line %p', (size, shown) => {
+    renderWithCart(<CartItemWidget item={line({ size })} />, fakeCartRepository());
+    expect(screen.queryByText(/ : /)?.props.children ?? null).toBe(shown);
+  });
+
+  it('shows the line amount, unit price times quantity', () => {
+    renderWithCart(<CartItemWidget item={line({ endprice: 1250.5, quantity: 3 })} />, fakeCartRepository());
+    expect(amount()).toBe('3,751.50 L.E');
+  });
+});
+
+describe('cart line quantity', () => {
+  it('cannot go below 1', async () => {
+    const { repository } = renderCartWith(new CartResponse({ cartItems: [line({ quantity: 1 })] }));
+    await screen.findByTestId('cart-line-k1');
+    expect(minus().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(minus());
+    expect(repository.updateItemQuantity).not.toHaveBeenCalled();
+  });
+
+  it('stops at 100 and starts again from the quantity the state holds', async () => {
+    const { repository } = renderCartWith(new CartResponse({ cartItems: [line({ quantity: 99 })] }));
+    await screen.findByTestId('cart-line-k1');
+    fireEvent.press(plus());
+    await waitFor(() => expect(amount()).toBe('15,000.00 L.E'));
+
+    expect(repository.updateItemQuantity).toHaveBeenCalledWith('k1', '100');
+    expect(qtyField().props.value).toBe('100');
+    expect(plus().props.accessibilityState).toMatchObject({ disabled: true });
+    await settleSnackbar();
+  });
+
+  it('sends a typed quantity as a whole number', async () => {
+    const { repository } = renderCartWith(new CartResponse({ cartItems: [line()] }));
+    await screen.findByTestId('cart-line-k1');
+    fireEvent.changeText(qtyField(), '7.5');
+    await waitFor(() => expect(repository.updateItemQuantity).toHaveBeenCalledWith('k1', '7'));
+    await settleSnackbar();
+  });
+
+  it('goes back to the quantity in the state when the change is refused', async () => {
+    const { repository } = renderCartWith(new CartResponse({ cartItems: [line({ quantity: 2 })] }));
+    const refused = new AddCartResponse({ message: FAILED_TO_UPDATE_ITEM_QUANTITY });
+    repository.updateItemQuantity.mockResolvedValueOnce(refused);
+    await screen.findByTestId('cart-line-k1');
+    fireEvent.press(plus());
+    expect(qtyField().props.value).toBe('3');
+
+    await waitFor(() => expect(qtyField().props.value).toBe('2'));
+    expect(amount()).toBe('300.00 L.E');
+    await settleSnackbar();
+  });
+});
+
+describe('cart line deletion', () => {
+  const quotation = new QuotationCartItem({ key: 'q1', id: 12, subtotal: 6000, image: 'https://files.example/q.png' });
+
+  it.each([
+    ['product', 'cart-line-k1', 'cart-line-delete-k1', 'removeProductFromCart', 'k1'],
+    ['quotation', 'quotation-line-q1', 'quotation-line-delete-q1', 'removeQuotationFromCart', { quotationKey: 'q1' }],
+  ] as const)(
+    'a confirmed %s deletion closes the dialog before the back-end answers',
+    async (_kind, lineId, deleteId, call, argument) => {
+      const { repository } = renderCartWith(new CartResponse({ cartItems: [line()], quotations: [quotation] }));
+      let answer: () => void = () => undefined;
+      const pending = new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+      repository[call].mockImplementationOnce(() => pending);
+      await screen.findByTestId(lineId);
+
+      fireEvent.press(screen.getByTestId(deleteId));
+      expect(screen.getByTestId('cart-delete-dialog')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('cart-delete-confirm'));
+
+      expect(screen.queryByTestId('cart-delete-dialog')).toBeNull();
+      expect(repository[call]).toHaveBeenCalledWith(argument);
+      expect(screen.getByTestId(lineId)).toBeTruthy();
+
+      await act(async () => answer());
+      expect(screen.queryByTestId(lineId)).toBeNull();
+    },
+  );
+
+  it('cancel closes the dialog and keeps the line', async () => {
+    const { repository } = renderCartWith(new CartResponse({ cartItems: [line()] }));
+    fireEvent.press(await screen.findByTestId('cart-line-delete-k1'));
+    fireEvent.press(screen.getByTestId('cart-delete-cancel'));
+    expect(screen.queryByTestId('cart-delete-dialog')).toBeNull();
+    expect(repository.removeProductFromCart).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when the back-end refuses a product removal, and keeps the line', async () => {
+    const { repository } = renderCartWith(new CartResponse({ cartItems: [line()] }));
+    repository.removeProductFromCart.mockRejectedValueOnce(new Error('Not found'));
+    fireEvent.press(await screen.findByTestId('cart-line-delete-k1'));
+    fireEvent.press(screen.getByTestId('cart-delete-confirm'));
+
+    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe(SnackBarColors.error);
+    expect(screen.getByTestId('cart-line-k1')).toBeTruthy();
+    await settleSnackbar();
+  });
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { isRtl } from '@/app/localization';
+import { AppNavigator } from '@/app/root_navigation';
+import { CustomTheme } from '@/theme/app_theme';
+import { appFontFamilies } from '@/theme/fonts';
+import { h, r, sp, w } from '@/utils/scale';
+import { BackArrowIcon } from './cart_icons';
+
+const { appBar } = CustomTheme.lightTheme;
+
+/** The brand-coloured top bar with a centred title and, on a pushed page, a back arrow. */
+export function CartTitleBar({ title, showBack }: { title: string; showBack: boolean }) {
+  const { t, i18n } = useTranslation();
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title} numberOfLines={1}>
+        {t(title)}
+      </Text>
+      {showBack && (
+        <Pressable
+          onPress={() => AppNavigator.pop()}
+          hitSlop={10}
+          style={styles.back}
+          accessibilityRole="button"
+          testID="cart-back"
+        >
+          <View style={isRtl(i18n.language) && styles.mirrored}>
+            <BackArrowIcon size={r(24)} color={appBar.iconColor} />
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: h(56),
+    backgroundColor: appBar.backgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(56),
+  },
+  title: { fontFamily: appFontFamilies.displaySemiBold, fontSize: sp(20), color: appBar.titleColor },
+  back: { position: 'absolute', start: w(16), top: 0, bottom: 0, justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

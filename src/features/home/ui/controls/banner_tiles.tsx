@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Settings } from '@/app/settings';
+import { AppNavigator } from '@/app/root_navigation';
+import type { HomeImage } from '@/features/home/data/models/home_image';
+import { logDebug } from '@/utils/logger';
+import { r } from '@/utils/scale';
+import { LoadingAnimation } from './loading_animation';
+import { NetworkPicture } from './network_picture';
+
+const placeholderPicture = require('@res/assets/placeholder.png') as number;
+const DEFAULT_ASPECT = 2;
+
+export function openVendorRegistration(): void {
+  Linking.openURL(Settings.vendorRegistrationUrl).catch((error: unknown) =>
+    logDebug(`Vendor registration page could not be opened: ${String(error)}`),
+  );
+}
+
+/** The two banners under the slider: quotation request at the start, vendor registration at the end. */
+export function BannerTiles({ top, bottom }: { top: HomeImage; bottom: HomeImage }) {
+  return (
+    <View style={styles.row}>
+      <BannerTile
+        image={top}
+        onPress={() => void AppNavigator.pushNamed('/quotationRequestScreen')}
+        testID="home-banner-quotation"
+      />
+      <BannerTile image={bottom} onPress={openVendorRegistration} testID="home-banner-vendor" />
+    </View>
+  );
+}
+
+function BannerTile({ image, onPress, testID }: { image: HomeImage; onPress: () => void; testID: string }) {
+  const { width } = useWindowDimensions();
+  const tileWidth = width * 0.47;
+  // The tile takes the picture's own proportions once they are known.
+  const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <NetworkPicture
+        uri={image.url ?? ''}
+        style={{ width: tileWidth, aspectRatio, borderRadius: r(20), overflow: 'hidden' }}
+        loading={<LoadingAnimation size={width / 8} />}
+        errorSource={placeholderPicture}
+        errorContentFit="cover"
+        onNaturalSize={(size) => {
+          if (size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
+        }}
+        testID={`${testID}-picture`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+import { HomeImage } from '@/features/home/data/models/home_image';
+import { initTestI18n } from '../home_test_support';
+import { Carousel } from './carousel';
+import { CarouselBanners } from './carousel_banners';
+
+jest.mock('@/app/controls/vector_animation', () => ({ VectorAnimation: () => null }));
+
+beforeAll(initTestI18n);
+
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+const WIDTH = 300;
+const SLIDE = WIDTH * 0.8;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrollTo.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+function layOut(testID: string): void {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
+}
+
+const lastOffset = () => (scrollTo.mock.calls.at(-1)?.[0] as { x: number }).x;
+
+describe('Carousel', () => {
+  const slides = ['a', 'b', 'c'].map((label) => <Text key={label}>{label}</Text>);
+
+  it('starts on the first slide, advances every 4 s and wraps from the last to the first', () => {
+    render(<Carousel slides={slides} testID="carousel" />);
+    layOut('carousel');
+    // The middle of three copies, so both directions can wrap.
+    expect(screen.getAllByText('a')).toHaveLength(3);
+    expect(lastOffset()).toBe(3 * SLIDE);
+
+    act(() => jest.advanceTimersByTime(4000 + 800));
+    expect(lastOffset()).toBe(4 * SLIDE);
+    act(() => jest.advanceTimersByTime(4000 + 800));
+    expect(lastOffset()).toBe(5 * SLIDE);
+    // From the last slide on to the first one again, resting in the middle copy.
+    act(() => jest.advanceTimersByTime(4000 + 800));
+    expect(lastOffset()).toBe(3 * SLIDE);
+  });
+
+  it('does not advance while touched and resumes a full interval after release', () => {
+    render(<Carousel slides={slides} testID="carousel" />);
+    layOut('carousel');
+    fireEvent(screen.getByTestId('carousel'), 'touchStart');
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(12000));
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('carousel'), 'touchEnd');
+    act(() => jest.advanceTimersByTime(3900));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100 + 800));
+    expect(lastOffset()).toBe(4 * SLIDE);
+  });
+});
+
+describe('CarouselBanners', () => {
+  it('keeps the slides it was created with', () => {
+    const first = [new HomeImage({ url: 'https://x/1.png' }), new HomeImage({ url: null })];
+    const { rerender } = render(<CarouselBanners images={first} />);
+    layOut('home-carousel');
+    expect(screen.getAllByTestId('home-carousel-slide-0')).toHaveLength(3);
+    // A null address shows the error picture.
+    expect(screen.getAllByTestId('home-carousel-slide-1-error')).toHaveLength(3);
+
+    rerender(<CarouselBanners images={[new HomeImage({ url: 'https://x/9.png' })]} />);
+    expect(screen.getAllByTestId('home-carousel-slide-1')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,8 @@
+import { VectorAnimation, type VectorAnimationSource } from '@/app/controls/vector_animation';
+
+const loading = require('@res/assets/loading.json') as VectorAnimationSource;
+
+/** The loading animation shown while a network picture arrives. */
+export function LoadingAnimation({ size }: { size: number }) {
+  return <VectorAnimation source={loading} style={{ width: size, height: size }} testID="loading-animation" />;
+}

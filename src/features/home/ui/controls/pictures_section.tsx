@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { Settings } from '@/app/settings';
+import type { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
+import { h, w } from '@/utils/scale';
+import { BannerTiles } from './banner_tiles';
+import { CarouselBanners } from './carousel_banners';
+import { LoadingAnimation } from './loading_animation';
+import { NetworkPicture } from './network_picture';
+
+const placeholderPicture = require('@res/assets/placeholder.png') as number;
+// Until the picture tells its own proportions: as high as 15 % of the width.
+const HEADER_ASPECT = 1 / 0.15;
+
+/** Header picture, slider and, when both banner lists have one, the two banner tiles. */
+export function PicturesSection({ images }: { images: HomeImagesResponse }) {
+  const { width } = useWindowDimensions();
+  const top = images.homePageMainTopBanner[0];
+  const bottom = images.homePageMainBottomBanner[0];
+  return (
+    <View>
+      <HeaderPicture width={width} />
+      <CarouselBanners images={images.homePageSlider} style={{ marginHorizontal: w(12) }} />
+      <View style={{ height: h(8) }} />
+      {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} />}
+    </View>
+  );
+}
+
+function HeaderPicture({ width }: { width: number }) {
+  const [aspectRatio, setAspectRatio] = useState(HEADER_ASPECT);
+  return (
+    <NetworkPicture
+      uri={Settings.homeHeaderImageUrl}
+      style={{ width, aspectRatio }}
+      loading={<LoadingAnimation size={width / 8} />}
+      errorSource={placeholderPicture}
+      errorContentFit="cover"
+      onNaturalSize={(size) => {
+        if (size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
+      }}
+      testID="home-header-picture"
+    />
+  );
+}

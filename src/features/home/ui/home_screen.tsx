@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
+import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
+import type { HomeState } from '@/features/home/data/states/home_state';
+import { appFontFamilies } from '@/theme/fonts';
+import { h, r, sp, w } from '@/utils/scale';
+import { useRead, useWatch } from '@/utils/state/provider_scope';
+import { BestSellerRow } from './controls/best_seller_row';
+import { CategoryBrand } from './controls/category_brand';
+import { HomeAppBar } from './controls/home_app_bar';
+import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } from './controls/home_placeholders';
+import { PicturesSection } from './controls/pictures_section';
+
+const amazingIcon = require('@res/assets/amazing_icon.png') as number;
+
+const BEST_SELLER_HEIGHT = 285;
+
+/** Home tab: banner pictures, the brands of each industry and the best sellers. */
+export function HomeScreen() {
+  const cart = useRead(cartNotifierProvider);
+  // The whole state: every block of the page follows it.
+  const home: HomeState = useWatch(homeNotifierProvider, (state) => state);
+
+  useEffect(() => {
+    // Fills the shell's cart badge once the screen is up.
+    const timer = setTimeout(() => void cart.getCartItems(), 0);
+    return () => clearTimeout(timer);
+  }, [cart]);
+
+  const categories = home.homeCategoriesResponse.categories ?? [];
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <HomeAppBar />
+      <ScrollView contentContainerStyle={styles.content} testID="home-list">
+        {home.homeImagesLoading ? <PicturesPlaceholder /> : <PicturesSection images={home.homeImagesResponse} />}
+        <View style={{ height: h(16) }} />
+        <Heading textKey="topBrands" />
+        {home.homeCategoriesLoading ? (
+          <CategoryBrandPlaceholder />
+        ) : (
+          <View testID="home-categories">
+            {categories.map((category, index) => (
+              <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
+                <CategoryBrand category={category} testID={`brand-row-${index}`} />
+              </View>
+            ))}
+          </View>
+        )}
+        <View style={{ height: h(12) }} />
+        <View style={[styles.headingRow, { paddingHorizontal: w(12) }]}>
+          <HeadingText textKey="topProducts" color="#000B1A" />
+          <View style={{ width: w(4) }} />
+          <Image source={amazingIcon} style={{ width: r(20), height: r(20) }} />
+        </View>
+        <View style={{ height: h(4) }} />
+        <View style={{ width: '100%', height: h(BEST_SELLER_HEIGHT) }}>
+          {home.homeProductsLoading ? (
+            <BestSellerPlaceholder />
+          ) : (
+            <BestSellerRow products={home.homeProductsResponse.products} />
+          )}
+        </View>
+        <View style={{ height: h(24) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Heading({ textKey }: { textKey: string }) {
+  return (
+    <View style={{ paddingHorizontal: w(12) }}>
+      <HeadingText textKey={textKey} />
+    </View>
+  );
+}
+
+function HeadingText({ textKey, color }: { textKey: string; color?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Text style={[styles.heading, { fontSize: sp(16) }, color !== undefined && { color }]} accessibilityRole="header">
+      {t(textKey)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  rowGap: { marginTop: 5 },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  heading: { fontFamily: appFontFamilies.displayBold },
+});

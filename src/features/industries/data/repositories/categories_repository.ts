@@ -1,0 +1,5 @@
+import type { CategoriesResponse } from '../models/categories_response';
+
+export interface CategoriesRepository {
+  fetchCategories(): Promise<CategoriesResponse>;
+}

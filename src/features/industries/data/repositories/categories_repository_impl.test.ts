@@ -1,0 +1,68 @@
+import { startLocalBackend, type LocalBackend } from '../../../../../tests/unit/local_backend';
+import { HiveManager } from '@/utils/hive_manager';
+import { JsonTypeError } from '@/utils/json_reader';
+import { memoryBoxStorage } from '@/utils/memory_box_storage';
+import { ErrorReport } from '@/web_services/error_report';
+import { HttpClient } from '@/web_services/http_client';
+import { InternalServerErrorException } from '@/web_services/http_exceptions';
+import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
+import { CategoriesRepositoryImpl } from './categories_repository_impl';
+
+jest.setTimeout(60_000);
+
+const path = '/api/v3/categories';
+let backend: LocalBackend;
+const repository = new CategoriesRepositoryImpl();
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  ErrorReport.configureForTests({ webhookUrl: '' });
+});
+
+afterAll(async () => {
+  await backend.stop();
+  ErrorReport.configureForTests({ webhookUrl: null });
+});
+
+beforeEach(async () => {
+  // A guest: the industries tab needs no account.
+  await HiveManager.initHive(memoryBoxStorage());
+  MainInterceptor.clearToken();
+  HttpClient.configureForTests({ baseURL: backend.apiBaseUrl, timeoutMs: 5_000 });
+  await backend.clearFaults();
+});
+
+describe('CategoriesRepositoryImpl', () => {
+  it('reads the seeded industries with their pictures and URL keys', async () => {
+    const { categories } = await repository.fetchCategories();
+    expect(categories?.length).toBeGreaterThan(0);
+    const first = categories![0];
+    expect(first.name).toEqual(expect.any(String));
+    expect(first.url).toEqual(expect.any(String));
+    expect(first.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  });
+
+  it('takes a 201 answer like a 200 one and a 204 one as an empty list', async () => {
+    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 201, body: { data: [{ name: 'Only', url: 'only' }] } });
+    expect((await repository.fetchCategories()).categories?.map((c) => c.url)).toEqual(['only']);
+
+    await backend.injectFault({ pathPattern: path, times: 1, kind: 'noContent' });
+    expect((await repository.fetchCategories()).categories).toEqual([]);
+  });
+
+  it('keeps an answer without "data" as a null list', async () => {
+    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 200, body: {} });
+    expect((await repository.fetchCategories()).categories).toBeNull();
+  });
+
+  it('passes on typed errors and malformed bodies', async () => {
+    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 500 });
+    await expect(repository.fetchCategories()).rejects.toBeInstanceOf(InternalServerErrorException);
+
+    await backend.injectFault({ pathPattern: path, times: 1, kind: 'malformed' });
+    await expect(repository.fetchCategories()).rejects.toBeInstanceOf(JsonTypeError);
+
+    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 200, body: { data: [{ name: 3 }] } });
+    await expect(repository.fetchCategories()).rejects.toBeInstanceOf(JsonTypeError);
+  });
+});
