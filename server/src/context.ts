@@ -38,7 +38,8 @@ export interface OrderPayments {
 
 export interface PushRelay {
   /** Called when a device token is registered through "/v3/applicationtoken". */
-  tokenRegistered(token: string, userId: number): void;
+  /** `userId` is null for a device whose user has not signed in. */
+  tokenRegistered(token: string, userId: number | null): void;
   /** Sends a message to one device token; false when no device holds a connection. */
   send(token: string, message: PushMessage): boolean;
 }

@@ -86,15 +86,20 @@ describe('accounts', () => {
     assert.deepEqual(bobUser.body.data.addresses, []);
   });
 
-  it('registers a push token for the signed-in user and tells the relay', async () => {
-    const calls: [string, number][] = [];
+  it('registers a push token for the signed-in user or a guest device and tells the relay', async () => {
+    const calls: [string, number | null][] = [];
     server.ctx.push.tokenRegistered = (token, userId) => calls.push([token, userId]);
     const { token } = await registerUser(server);
     const answer = await server.api('POST', '/v3/applicationtoken', { token, body: { token: 'device-token-1' } });
     assert.equal(answer.status, 200);
     assert.equal(calls.length, 1);
     assert.equal(calls[0][0], 'device-token-1');
+    assert.equal(typeof calls[0][1], 'number');
     const guest = await server.api('POST', '/v3/applicationtoken', { body: { token: 'device-token-2' } });
-    assert.equal(guest.status, 401);
+    assert.equal(guest.status, 200);
+    assert.deepEqual(calls[1], ['device-token-2', null]);
+    const forged = await server.api('POST', '/v3/applicationtoken', { token: 'not-a-session', body: { token: 'device-token-3' } });
+    assert.equal(forged.status, 401);
+    assert.equal(calls.length, 2);
   });
 });

@@ -198,7 +198,7 @@ describe('payment callback', () => {
     const body = report(order.key, order.total * 100);
     const url = `${server.origin}/api/payments/callback`;
     const headers = { 'content-type': 'application/json' };
-    const forged = [
+    const forged: Record<string, string>[] = [
       {},
       { [SIGNATURE_HEADER]: signBody(body, 'guessed-secret') },
       { [SIGNATURE_HEADER]: 'abc' },

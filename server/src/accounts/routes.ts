@@ -4,7 +4,7 @@ import { badRequest, notFound, unauthorized } from '../http/errors.ts';
 import { nowIso } from '../http/keys.ts';
 import { keyParam, mobile, objectBody, requiredText, text } from '../http/schemas.ts';
 import { statement } from '../db/statements.ts';
-import { callerOf, createSession, signedIn } from './sessions.ts';
+import { callerOf, createSession, requireCaller, signedIn } from './sessions.ts';
 import { addAddress, addressJson, checkCredentials, createUser, findAddress, updateAddress, userJson, type AddressInput } from './users.ts';
 
 interface RegisterBody {
@@ -118,15 +118,17 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
     },
   );
 
-  app.post<{ Body: { mobile?: string; token: string } }>('/v3/applicationtoken', { ...auth, schema: { body: pushTokenSchema } }, async (request) => {
-    const caller = callerOf(request);
+  // A device registers its push token from the first start, before anyone signs in;
+  // a bearer token, when sent, must be valid and ties the device to that user.
+  app.post<{ Body: { mobile?: string; token: string } }>('/v3/applicationtoken', { schema: { body: pushTokenSchema } }, async (request) => {
+    const caller = request.headers.authorization === undefined ? null : requireCaller(db, request);
     const token = request.body.token.trim();
     statement(
       db,
       `INSERT INTO device_tokens (token, user_id, mobile, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, mobile = excluded.mobile, updated_at = excluded.updated_at`,
-    ).run(token, caller.id, request.body.mobile?.trim() || null, nowIso());
-    ctx.push.tokenRegistered(token, caller.id);
+    ).run(token, caller?.id ?? null, request.body.mobile?.trim() || null, nowIso());
+    ctx.push.tokenRegistered(token, caller?.id ?? null);
     return { message: 'Token saved' };
   });
 }

@@ -38,7 +38,7 @@ CREATE INDEX addresses_user ON addresses(user_id);
 
 CREATE TABLE device_tokens (
   token TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
   mobile TEXT,
   updated_at TEXT NOT NULL
 );

@@ -13,10 +13,10 @@ const MAX_KNOWN_TOKENS = 100_000;
 /** Delivers push messages to the devices that hold an open event stream. */
 export class SsePushRelay implements PushRelay {
   private readonly streams = new Map<string, Set<PushSubscriber>>();
-  private readonly owners = new Map<string, number>();
+  private readonly owners = new Map<string, number | null>();
   private streamCount = 0;
 
-  tokenRegistered(token: string, userId: number): void {
+  tokenRegistered(token: string, userId: number | null): void {
     this.owners.delete(token);
     if (this.owners.size >= MAX_KNOWN_TOKENS) {
       const oldest = this.owners.keys().next().value;

@@ -19,7 +19,7 @@ class CreditRepository extends FakeHomeRepository {
     super({});
   }
 
-  requestCredit = () => {
+  override requestCredit = () => {
     this.calls += 1;
     return new Promise<boolean>((resolve, reject) => (this.settle = { resolve, reject }));
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +43,7 @@ export interface ShellBottomBarProps {
 export function ShellBottomBar({ selectedIndex, onTap, cartCount }: ShellBottomBarProps) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const selection = useRef(items.map((_, i) => new Animated.Value(i === selectedIndex ? 1 : 0))).current;
+  const [selection] = useState(() => items.map((_, i) => new Animated.Value(i === selectedIndex ? 1 : 0)));
 
   useEffect(() => {
     const moves = selection.map((value, i) =>
