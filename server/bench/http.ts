@@ -1,8 +1,7 @@
 /** A small JSON client for the bench; every request has a time limit so that a run always ends. */
 export interface BenchAnswer {
   status: number;
-  // The bench reads a few known fields of each answer.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  /** The bench reads a few known fields of each answer. */
   body: any;
 }
 

@@ -51,6 +51,7 @@ async function main(): Promise<number> {
       console.log(
         `    ${r.label.padEnd(20)} n=${String(r.count).padStart(4)}  p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  max ${ms(r.max)}  ${verdict} the ${P99_TARGET_MS} ms target${r.errors ? `  errors: ${r.errors}` : ''}`,
       );
+      if (r.p99 > P99_TARGET_MS) console.log(`      slowest: ${r.slowest}`);
       if (r.errors > 0) failed = true;
     }
     return failed ? 1 : 0;

@@ -13,6 +13,8 @@ export interface SearchCaseResult {
   max: number;
   count: number;
   errors: number;
+  /** The query with the worst single time, to point at what to tune. */
+  slowest: string;
 }
 
 /** Query strings of each kind, taken from what the catalogue holds. */
@@ -52,6 +54,7 @@ export async function measureSearch(apiBase: string, cases: SearchCase[], rounds
   for (const searchCase of cases) {
     const samples: number[] = [];
     let errors = 0;
+    let slowest = { query: '', ms: -1 };
     // One warm-up pass fills SQLite's page cache and the prepared statements.
     for (const query of searchCase.queries) await fetch(`${apiBase}/v2/search?${query}`).then((r) => r.arrayBuffer());
     for (let round = 0; round < rounds; round++) {
@@ -59,11 +62,13 @@ export async function measureSearch(apiBase: string, cases: SearchCase[], rounds
         const started = performance.now();
         const response = await fetch(`${apiBase}/v2/search?${query}`, { signal: AbortSignal.timeout(10_000) }).catch(() => null);
         const body = response ? await response.arrayBuffer() : null;
-        samples.push(performance.now() - started);
+        const elapsed = performance.now() - started;
+        samples.push(elapsed);
+        if (elapsed > slowest.ms) slowest = { query, ms: elapsed };
         if (!response || response.status !== 200 || !body) errors++;
       }
     }
-    results.push({ label: searchCase.label, errors, ...describeLatencies(samples) });
+    results.push({ label: searchCase.label, errors, slowest: decodeURIComponent(slowest.query), ...describeLatencies(samples) });
   }
   return results;
 }

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { registerUser, type TestServer } from './helpers.ts';
-import { send, startServicesServer } from './services_server.ts';
+import Fastify from 'fastify';
+import { SsePushRelay } from '../src/services/push_relay.ts';
+import { registerPushStream } from '../src/services/push_stream.ts';
 import { WebhookReportStore } from '../src/services/webhook_sink.ts';
+import { send, startServicesServer } from './services_server.ts';
 
 /** A minimal event-stream reader: yields each event block as it arrives. */
 async function openStream(url: string): Promise<{ next(): Promise<string>; abort(): void; status: number }> {
@@ -120,6 +123,18 @@ describe('push relay', () => {
       { token: 'a', userId: 1, notification: message.notification, data: message.data },
     ];
     for (const body of bad) assert.equal((await send('POST', `${server.origin}/ops/push`, body)).status, 400, JSON.stringify(body));
+  });
+
+  it('sends heartbeat comments on an idle stream', async () => {
+    const app = Fastify();
+    const relay = new SsePushRelay();
+    registerPushStream(app, relay, 20);
+    app.addHook('preClose', async () => relay.closeAll());
+    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    const stream = await openStream(`${origin}/push/stream?token=idle`);
+    assert.equal(await stream.next(), ': connected');
+    assert.equal(await stream.next(), ': heartbeat');
+    await app.close();
   });
 
   it('lets the server close while a stream is open', async () => {

@@ -36,7 +36,6 @@ export interface Answer {
   headers: Headers;
   text: string;
   // Answers are checked field by field in the tests.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 

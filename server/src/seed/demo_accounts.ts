@@ -1,10 +1,13 @@
+/** Password of both demo accounts; a setting, so a shared demo can use its own. */
+const demoPassword = process.env.ZELBRIX_DEMO_PASSWORD || 'Zelbrix-demo-2024';
+
 /** The demo accounts of a freshly seeded server (also listed in server/README.md). */
 export const demoAccounts = [
   {
     label: 'company',
     name: 'Nile Build Contracting',
     mobile: '01000000001',
-    password: 'Zelbrix-demo-2024',
+    password: demoPassword,
     roleId: 4,
     commercialRecord: '123456789',
     email: 'purchasing@nilebuild.example',
@@ -14,7 +17,7 @@ export const demoAccounts = [
     label: 'person',
     name: 'Omar Hassan',
     mobile: '01000000002',
-    password: 'Zelbrix-demo-2024',
+    password: demoPassword,
     roleId: 3,
     commercialRecord: null,
     email: null,

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
 import type { HomeState } from '@/features/home/data/states/home_state';
@@ -12,6 +13,7 @@ import { CategoryBrand } from './controls/category_brand';
 import { HomeAppBar } from './controls/home_app_bar';
 import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } from './controls/home_placeholders';
 import { PicturesSection } from './controls/pictures_section';
+import { shellBarClearance } from './controls/shell_metrics';
 
 const amazingIcon = require('@res/assets/amazing_icon.png') as number;
 
@@ -29,11 +31,16 @@ export function HomeScreen() {
     return () => clearTimeout(timer);
   }, [cart]);
 
+  // The shell's bottom bar floats over the end of the list.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const categories = home.homeCategoriesResponse.categories ?? [];
   return (
     <View style={styles.screen} testID="home-screen">
       <HomeAppBar />
-      <ScrollView contentContainerStyle={styles.content} testID="home-list">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: shellBarClearance(bottomInset) }]}
+        testID="home-list"
+      >
         {home.homeImagesLoading ? <PicturesPlaceholder /> : <PicturesSection images={home.homeImagesResponse} />}
         <View style={{ height: h(16) }} />
         <Heading textKey="topBrands" />
