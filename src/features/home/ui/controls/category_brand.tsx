@@ -64,7 +64,7 @@ function CategoryIcon({ uri, opacity, testID }: { uri: string; opacity: number; 
   const [natural, setNatural] = useState<NaturalSize | null>(null);
   const box = natural ?? { width: ICON_LOADING_SIZE, height: ICON_LOADING_SIZE };
   return (
-    <View pointerEvents="none" style={[styles.icon, { opacity }]} testID={testID}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.iconLayer, { opacity }]} testID={testID}>
       <NetworkPicture
         uri={uri}
         style={box}
@@ -109,7 +109,8 @@ function BrandLogo({ brand, width, testID }: { brand: Brand; width: number; test
 
 const styles = StyleSheet.create({
   row: { width: '100%', height: brandRowHeight, backgroundColor: 'rgba(20, 163, 154, 0.2)', overflow: 'hidden' },
-  icon: { position: 'absolute', top: 0, start: 0 },
+  // A row puts the picture at the leading edge in either direction.
+  iconLayer: { flexDirection: 'row', alignItems: 'flex-start' },
   brand: { height: brandRowHeight, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   name: { fontFamily: appFontFamilies.nunitoSansBold, color: '#00766A', textAlign: 'center' },

@@ -22,13 +22,11 @@ export function HomeAppBar() {
   const { t } = useTranslation();
   const bar = CustomTheme.lightTheme.appBar;
   return (
+    // A row rather than absolute offsets, so the leading edge follows the layout direction everywhere.
     <View style={[styles.bar, { backgroundColor: bar.backgroundColor }]}>
-      <Text style={[styles.title, { color: bar.titleColor, fontSize: sp(15) }]} accessibilityRole="header">
-        Zelbrix
-      </Text>
       <Pressable
         onPress={() => void openSearchScreen()}
-        style={styles.search}
+        style={styles.side}
         accessibilityRole="button"
         accessibilityLabel={t('search')}
         hitSlop={8}
@@ -36,20 +34,16 @@ export function HomeAppBar() {
       >
         <SearchIcon size={24} color={bar.iconColor} />
       </Pressable>
+      <Text style={[styles.title, { color: bar.titleColor, fontSize: sp(15) }]} accessibilityRole="header">
+        Zelbrix
+      </Text>
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, justifyContent: 'center' },
-  title: { textAlign: 'center', fontFamily: appFontFamilies.nunitoSansSemiBold },
-  search: {
-    position: 'absolute',
-    start: 4,
-    top: 0,
-    bottom: 0,
-    width: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontFamily: appFontFamilies.nunitoSansSemiBold },
+  side: { width: 48, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -103,14 +103,14 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
         />
       </View>
       {showsDiscount(product) && first !== null && (
-        <View style={[styles.badge, styles.ltr, { top: h(5), end: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) }]}>
+        <View style={[styles.badge, styles.ltr, { top: h(5), right: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) }]}>
           <Text style={[styles.badgeText, { fontSize: sp(12) }]} testID={`product-discount-${key ?? ''}`}>
             {discountPercentText(first.price ?? 0, first.endprice ?? 0)}
           </Text>
         </View>
       )}
       {showsSizes(product) && (
-        <View style={[styles.sizes, { borderTopStartRadius: r(CARD_RADIUS), paddingHorizontal: w(6), paddingVertical: h(2) }]}>
+        <View style={[styles.sizes, { borderTopLeftRadius: r(CARD_RADIUS), paddingHorizontal: w(6), paddingVertical: h(2) }]}>
           <Text style={[styles.sizesText, { fontSize: sp(14) }]}>{t('availableSizes')}</Text>
         </View>
       )}
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: AppColors.white, fontFamily: appFontFamilies.nunitoSansBold, writingDirection: 'ltr' },
   ltr: { direction: 'ltr' },
-  sizes: { position: 'absolute', top: 0, start: 0, backgroundColor: AppColors.brand },
+  // The badge and the tag keep their physical corners in both languages.
+  sizes: { position: 'absolute', top: 0, left: 0, backgroundColor: AppColors.brand },
   sizesText: { color: AppColors.white, fontFamily: appFontFamilies.nunitoSans },
 });
