@@ -37,7 +37,13 @@ function DirectionalRoot({ children }: { children: ReactNode }) {
   // Re-render on size changes so scaled sizes follow the window.
   useWindowDimensions();
   const direction = isRtl(i18n.language) ? 'rtl' : 'ltr';
-  return <View style={[styles.root, { direction }]}>{children}</View>;
+  // On the web, react-native-web resolves start/end styles from the `dir` of the nearest View.
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  return (
+    <View style={[styles.root, { direction }]} {...webDirection}>
+      {children}
+    </View>
+  );
 }
 
 /** Brand-coloured strip under the status bar (the system draws the app edge to edge). */

@@ -128,8 +128,15 @@ describe('against the local back-end', () => {
   });
 
   it('keeps a push token only when the back-end accepted it', async () => {
-    await expect(repository.sendUserNotificationToken('device-anon')).rejects.toBeInstanceOf(UnauthorizedException);
+    HiveManager.addData('token', 'not-a-session');
+    await expect(repository.sendUserNotificationToken('device-forged')).rejects.toBeInstanceOf(UnauthorizedException);
     expect(repository.getNotificationToken()).toBeNull();
+    MainInterceptor.clearToken();
+
+    HiveManager.remove('token');
+    await repository.sendUserNotificationToken('device-guest');
+    expect(repository.getNotificationToken()).toBe('device-guest');
+    MainInterceptor.clearToken();
 
     HiveManager.addData('token', await demoToken());
     await repository.sendUserNotificationToken('device-signed-in', person.mobile);

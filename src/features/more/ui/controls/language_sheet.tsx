@@ -8,14 +8,14 @@ import { h, r, w } from '@/utils/scale';
 
 /** A sheet from the bottom with a grab handle and the language switch; a tap outside closes it. */
 export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   // A modal is a root of its own on the phone: it does not inherit the app's layout direction.
   const direction = isRtl(i18n.language) ? 'rtl' : 'ltr';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.overlay, { direction }]}>
-        <Pressable testID="lang-sheet-backdrop" style={styles.backdrop} onPress={onClose} accessibilityLabel="close" />
+        <Pressable testID="lang-sheet-backdrop" style={styles.backdrop} onPress={onClose} accessibilityLabel={t('close')} />
         <View testID="lang-sheet" style={[styles.sheet, { paddingBottom: bottom + h(16) }]}>
           <View style={styles.handle} />
           <ChangeLangWidget />
