@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startServer, type LocalServer } from './support.ts';
+import { appErrors, launchBrowser, openPhone, screenshot, startServer, type LocalServer } from './support.ts';
 import { addableProductKeys, deviceToken, enterAsGuest, fillLogin, openIntro, signIn, skipOnboarding } from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
@@ -26,14 +26,14 @@ describe('into the app', () => {
     await screenshot(page, 'intro-en');
     await page.getByTestId('intro-start-shopping').click();
     await page.getByTestId('home-screen').waitFor();
-    await page.getByTestId('carousel').waitFor();
+    await page.getByTestId('home-carousel').waitFor();
     await page.locator('[data-testid^="brand-row-"]').first().waitFor({ timeout: 15_000 });
     await page.locator('[data-testid^="product-card-"]').first().waitFor();
     const bestSellers = await page.getByTestId('home-best-sellers').locator('[data-testid^="product-card-"]').count();
     assert.ok(bestSellers >= 1 && bestSellers <= 10, `best sellers shown: ${bestSellers}`);
     await page.waitForTimeout(800);
     await screenshot(page, 'home-en');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 
@@ -59,7 +59,7 @@ describe('into the app', () => {
       undefined,
       { timeout: 10_000 },
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 
@@ -78,7 +78,7 @@ describe('into the app', () => {
     await page.getByTestId('tab-2').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-4').click();
     await page.getByTestId('more-logout').waitFor();
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 
@@ -113,7 +113,7 @@ describe('into the app', () => {
     await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(800);
     await screenshot(page, 'home-ar');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 
@@ -126,20 +126,18 @@ describe('into the app', () => {
       server.ops('/push', { body: { token, notification: { title, body: `${title} body` }, data: { type } } });
 
     await page.waitForTimeout(1_000);
-    const sent = (await send('New offers', 'promo')) as { delivered: boolean };
+    const sent = (await send('Cart reminder', 'order')) as { delivered: boolean };
     assert.equal(sent.delivered, true);
-    const banner = page.getByTestId('inAppNotificationBanner');
-    await banner.waitFor();
-    await page.getByText('New offers', { exact: true }).waitFor();
+    await page.getByText('Cart reminder', { exact: true }).waitFor();
     await screenshot(page, 'push-banner-en');
+    await page.getByText('Cart reminder', { exact: true }).waitFor({ state: 'detached', timeout: 13_000 });
+
+    await send('New offers', 'promo');
+    const banner = page.getByTestId('inAppNotificationBanner');
+    await page.getByText('New offers', { exact: true }).waitFor();
     await banner.click();
     await page.getByText('No route defined for /products').or(page.getByTestId('products-screen')).waitFor();
-    await page.goBack().catch(() => undefined);
-
-    await send('Cart reminder', 'order');
-    await page.getByText('Cart reminder', { exact: true }).waitFor();
-    await page.getByText('Cart reminder', { exact: true }).waitFor({ state: 'detached', timeout: 13_000 });
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 
@@ -154,7 +152,7 @@ describe('into the app', () => {
     await page.getByTestId('intro-login').click();
     await fillLogin(page);
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 });

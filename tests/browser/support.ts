@@ -101,3 +101,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Sets what the app's preferences store will read at its next start. */
+
+/**
+ * Console errors that point at a fault of the app. A guest's cart fetch is refused by
+ * the back-end (401) by design, and the browser reports every refused request itself.
+ */
+export function appErrors(errors: readonly string[]): string[] {
+  return errors.filter((line) => !/Failed to load resource: the server responded with a status of 401/.test(line));
+}

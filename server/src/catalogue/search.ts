@@ -3,6 +3,7 @@ import { statement } from '../db/statements.ts';
 import { facetTrigram, facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
 import { productColumns, productJoins, type ProductRow } from './products.ts';
+import { headLength, rememberedMatches, type RememberedMatches } from './search_cache.ts';
 
 export interface SearchQuery {
   keyword?: string;
@@ -82,19 +83,75 @@ function plan(keyword: string | undefined, facets: Facet[]): Plan {
   return { index, match: parts.join(' AND '), likes: long.length > 0 ? short.map((term) => `%${escapeLike(term)}%`) : [] };
 }
 
-function pageWithoutFilters(db: Database.Database, page: number, pageSize: number): SearchResult {
-  const total = (statement(db, 'SELECT count(*) AS n FROM products').get() as { n: number }).n;
-  const rows = statement(db, `SELECT ${productColumns} FROM products p ${productJoins} ORDER BY p.id LIMIT ? OFFSET ?`).all(
-    pageSize,
-    (page - 1) * pageSize,
-  ) as ProductRow[];
-  return { rows, total, page };
+/** Where a search's ids come from: SQL that lists them in catalogue order, and SQL that counts them. */
+interface Source {
+  key: string;
+  /** Ends in LIMIT ? OFFSET ?. */
+  idsSql: string;
+  countSql: string;
+  args: unknown[];
+}
+
+function everyProduct(): Source {
+  // The id-only index lets a deep OFFSET skip index entries rather than whole product rows.
+  return {
+    key: '[]',
+    idsSql: 'SELECT id FROM products INDEXED BY products_order ORDER BY id LIMIT ? OFFSET ?',
+    countSql: 'SELECT count(*) FROM products',
+    args: [],
+  };
+}
+
+function indexMatches({ index, match, likes }: Plan): Source {
+  const likeSql = likes.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
+  // The index yields ids in ascending order, so a page stops as soon as it is full.
+  return likes.length === 0
+    ? {
+        key: JSON.stringify([index, match]),
+        idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ? OFFSET ?`,
+        countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ?`,
+        args: [match],
+      }
+    : {
+        key: JSON.stringify([index, match, ...likes]),
+        idsSql: `SELECT ${index}.rowid FROM ${index} JOIN products p ON p.id = ${index}.rowid
+           WHERE ${index} MATCH ?${likeSql} ORDER BY ${index}.rowid LIMIT ? OFFSET ?`,
+        countSql: `SELECT count(*) FROM ${index} JOIN products p ON p.id = ${index}.rowid WHERE ${index} MATCH ?${likeSql}`,
+        args: [match, ...likes],
+      };
+}
+
+function ids(db: Database.Database, source: Source, limit: number, offset: number): number[] {
+  return statement(db, source.idsSql).pluck().all(...source.args, limit, offset) as number[];
+}
+
+/** One pass lists up to `headLength` ids; only a search with more matches is counted as well. */
+function findMatches(db: Database.Database, source: Source): RememberedMatches {
+  const head = ids(db, source, headLength + 1, 0);
+  if (head.length <= headLength) return { total: head.length, head };
+  head.pop();
+  return { total: statement(db, source.countSql).pluck().get(...source.args) as number, head };
+}
+
+function pageIds(db: Database.Database, source: Source, matches: RememberedMatches, offset: number, pageSize: number): readonly number[] {
+  const { head, total } = matches;
+  if (offset + pageSize <= head.length || head.length === total) return head.slice(offset, offset + pageSize);
+  return ids(db, source, pageSize, offset);
+}
+
+function productRows(db: Database.Database, ids: readonly number[]): ProductRow[] {
+  if (ids.length === 0) return [];
+  return statement(
+    db,
+    `SELECT ${productColumns} FROM products p ${productJoins} WHERE p.id IN (SELECT value FROM json_each(?)) ORDER BY p.id`,
+  ).all(JSON.stringify(ids)) as ProductRow[];
 }
 
 /**
  * One page of products matching every given filter, in catalogue order. Unknown category or
  * brand keys match nothing. The SQL text depends only on which filters are present; every
- * value is bound.
+ * value is bound. What a search matches is remembered until the catalogue changes, so paging
+ * through it neither counts again nor skips rows again.
  */
 export function searchProducts(db: Database.Database, query: SearchQuery): SearchResult {
   const page = Math.max(1, query.page);
@@ -110,29 +167,10 @@ export function searchProducts(db: Database.Database, query: SearchQuery): Searc
     if (!facet) return empty;
     facets.push(facet);
   }
-  const { index, match, likes } = plan(query.keyword, facets);
-  if (match === '') return pageWithoutFilters(db, page, query.pageSize);
-
-  const likeSql = likes.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
-  const countSql =
-    likes.length === 0
-      ? `SELECT count(*) AS n FROM ${index} WHERE ${index} MATCH ?`
-      : `SELECT count(*) AS n FROM ${index} JOIN products p ON p.id = ${index}.rowid WHERE ${index} MATCH ?${likeSql}`;
-  const total = (statement(db, countSql).get(match, ...likes) as { n: number }).n;
-  if (total === 0) return empty;
-
-  // The index yields ids in ascending order, so the page stops as soon as it is full, and
-  // skipped rows are never joined.
-  const pageIds =
-    likes.length === 0
-      ? `SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ? OFFSET ?`
-      : `SELECT ${index}.rowid FROM ${index} JOIN products p ON p.id = ${index}.rowid
-         WHERE ${index} MATCH ?${likeSql} ORDER BY ${index}.rowid LIMIT ? OFFSET ?`;
-  const rows = statement(db, `SELECT ${productColumns} FROM products p ${productJoins} WHERE p.id IN (${pageIds}) ORDER BY p.id`).all(
-    match,
-    ...likes,
-    query.pageSize,
-    (page - 1) * query.pageSize,
-  ) as ProductRow[];
-  return { rows, total, page };
+  const searchPlan = plan(query.keyword, facets);
+  const source = searchPlan.match === '' ? everyProduct() : indexMatches(searchPlan);
+  const matches = rememberedMatches(db, source.key, () => findMatches(db, source));
+  if (matches.total === 0) return empty;
+  const rows = productRows(db, pageIds(db, source, matches, (page - 1) * query.pageSize, query.pageSize));
+  return { rows, total: matches.total, page };
 }

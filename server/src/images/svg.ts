@@ -78,14 +78,15 @@ export function renderPicture(group: PictureGroup, name: string): string {
 
   switch (group) {
     case 'banners':
+      // Banners keep the slider's 2.1 : 1 shape, with the title well inside the centre.
       return svg(
-        1200,
+        840,
         400,
         `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 60%, 35%)"/></linearGradient></defs>` +
-          `<rect width="1200" height="400" fill="url(#g)"/>` +
-          shape(h >>> 9, 1020, 200, 140, 'rgba(255,255,255,0.18)') +
-          shape(h >>> 13, 160, 320, 90, 'rgba(255,255,255,0.12)') +
-          textBlock(wrap(label, 28), 560, 190, 64, '#ffffff'),
+          `<rect width="840" height="400" fill="url(#g)"/>` +
+          shape(h >>> 9, 720, 110, 110, 'rgba(255,255,255,0.18)') +
+          shape(h >>> 13, 110, 320, 80, 'rgba(255,255,255,0.12)') +
+          textBlock(wrap(label, 16), 420, 180, 48, '#ffffff'),
       );
     case 'brands':
       return svg(
