@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { searchProducts, type SearchQuery } from '../src/catalogue/search.ts';
+import { headLength } from '../src/catalogue/search_cache.ts';
+import { schemaVersion } from '../src/db/migrations.ts';
+import { openDatabase } from '../src/db/open.ts';
+import { schemaV1 } from '../src/db/schema_v1.ts';
+import { seedLargeCatalogue } from '../src/seed/index.ts';
+
+type Db = Database.Database;
+
+function pageIds(db: Db, query: Omit<SearchQuery, 'pageSize'>, pageSize = 10): { ids: number[]; total: number } {
+  const result = searchProducts(db, { ...query, pageSize });
+  return { ids: result.rows.map((row) => row.id), total: result.total };
+}
+
+/** The ids of products whose search text holds every term, in catalogue order, computed without any index. */
+function expectedIds(db: Db, terms: string[]): number[] {
+  const rows = db.prepare('SELECT id, search_text FROM products ORDER BY id').all() as { id: number; search_text: string }[];
+  return rows.filter((row) => terms.every((term) => row.search_text.includes(term))).map((row) => row.id);
+}
+
+describe('search paging over a catalogue larger than the remembered ids', () => {
+  let db: Db;
+  before(() => {
+    db = openDatabase(':memory:');
+    seedLargeCatalogue(db, headLength + 700);
+  });
+  after(() => db.close());
+
+  it('answers every page like the plain listing, on both sides of the remembered ids', () => {
+    const everything = expectedIds(db, []);
+    // "steel 10" takes the trigram index and checks the short term row by row.
+    const keywordAndShort = expectedIds(db, ['steel', '10']);
+    const cases: { query: Omit<SearchQuery, 'page' | 'pageSize'>; expected: number[] }[] = [
+      { query: {}, expected: everything },
+      { query: { keyword: 'steel 10' }, expected: keywordAndShort },
+    ];
+    assert.ok(keywordAndShort.length > 0);
+    const boundaryPage = headLength / 10;
+    for (const { query, expected } of cases) {
+      const lastPage = Math.ceil(expected.length / 10);
+      // Later pages first, then the early ones that come from memory, then the later ones again.
+      for (const page of [lastPage, boundaryPage + 1, 1, boundaryPage, boundaryPage + 1, lastPage, lastPage + 1]) {
+        const answer = pageIds(db, { ...query, page });
+        assert.equal(answer.total, expected.length, `${JSON.stringify(query)} page ${page}`);
+        assert.deepEqual(answer.ids, expected.slice((page - 1) * 10, page * 10), `${JSON.stringify(query)} page ${page}`);
+      }
+      // A page that straddles the end of the remembered ids.
+      const straddling = pageIds(db, { ...query, page: Math.floor(headLength / 30) + 1 }, 30);
+      const offset = Math.floor(headLength / 30) * 30;
+      assert.deepEqual(straddling.ids, expected.slice(offset, offset + 30));
+    }
+  });
+
+  it('forgets remembered results when products change, with or without a reindex', () => {
+    const before = pageIds(db, { page: 1 }).total;
+    const steelBefore = pageIds(db, { keyword: 'steel', page: 1 }).total;
+
+    seedLargeCatalogue(db, 50);
+    assert.equal(pageIds(db, { page: 1 }).total, before + 50);
+    assert.equal(pageIds(db, { keyword: 'steel', page: 1 }).total, expectedIds(db, ['steel']).length);
+    assert.ok(expectedIds(db, ['steel']).length >= steelBefore);
+
+    const first = pageIds(db, { page: 1 }).ids[0];
+    db.prepare('DELETE FROM products WHERE id = ?').run(first);
+    const after = pageIds(db, { page: 1 });
+    assert.equal(after.total, before + 49);
+    assert.ok(!after.ids.includes(first));
+  });
+});
+
+describe('schema upgrade', () => {
+  let dir: string;
+  before(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'zelbrix-upgrade-'));
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('brings a first-version database up to date and searches it', () => {
+    const file = path.join(dir, 'v1.db');
+    const old = new Database(file);
+    old.exec(schemaV1);
+    old.pragma('user_version = 1');
+    old.close();
+
+    const db = openDatabase(file);
+    try {
+      assert.equal(db.pragma('user_version', { simple: true }), schemaVersion);
+      seedLargeCatalogue(db, 300);
+      assert.equal(pageIds(db, { page: 30 }).total, 300);
+      assert.deepEqual(pageIds(db, { page: 30 }).ids, expectedIds(db, []).slice(290, 300));
+    } finally {
+      db.close();
+    }
+  });
+});
