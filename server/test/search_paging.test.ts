@@ -34,13 +34,14 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
 
   it('answers every page like the plain listing, on both sides of the remembered ids', () => {
     const everything = expectedIds(db, []);
-    // "steel 10" takes the trigram index and checks the short term row by row.
-    const keywordAndShort = expectedIds(db, ['steel', '10']);
+    // "from" takes the trigram index, and the short "e" is checked row by row.
+    const keywordAndShort = expectedIds(db, ['from', 'e']);
     const cases: { query: Omit<SearchQuery, 'page' | 'pageSize'>; expected: number[] }[] = [
       { query: {}, expected: everything },
-      { query: { keyword: 'steel 10' }, expected: keywordAndShort },
+      { query: { keyword: 'FROM e' }, expected: keywordAndShort },
+      { query: { keyword: 'steel' }, expected: expectedIds(db, ['steel']) },
     ];
-    assert.ok(keywordAndShort.length > 0);
+    assert.ok(keywordAndShort.length > headLength, `${keywordAndShort.length} matches`);
     const boundaryPage = headLength / 10;
     for (const { query, expected } of cases) {
       const lastPage = Math.ceil(expected.length / 10);

@@ -1,26 +1,49 @@
 import { render, screen } from '@testing-library/react-native';
 import { Routes } from './routes';
 
-jest.mock('@/features/splash/ui/splash_view', () => {
+// Each screen stands in as its name and the argument it was given.
+function mockScreen(name: string) {
   const { Text } = require('react-native');
-  return { SplashView: () => <Text>SplashView</Text> };
-});
-jest.mock('@/features/onboarding/ui/on_boarding_body', () => {
-  const { Text } = require('react-native');
-  return { OnBoardingBody: () => <Text>OnBoardingBody</Text> };
-});
+  function MockScreen(props: Record<string, unknown>) {
+    return <Text>{`${name} ${JSON.stringify(props)}`}</Text>;
+  }
+  return MockScreen;
+}
+
+jest.mock('@/features/splash/ui/splash_view', () => ({ SplashView: mockScreen('SplashView') }));
+jest.mock('@/features/onboarding/ui/on_boarding_body', () => ({ OnBoardingBody: mockScreen('OnBoardingBody') }));
+jest.mock('@/features/auth/ui/auth_screen', () => ({ AuthScreen: mockScreen('AuthScreen') }));
+jest.mock('@/features/auth/ui/intro_screen', () => ({ IntroScreen: mockScreen('IntroScreen') }));
+jest.mock('@/features/auth/ui/login_screen', () => ({ LoginScreen: mockScreen('LoginScreen') }));
+jest.mock('@/features/auth/ui/register_screen', () => ({ RegisterScreen: mockScreen('RegisterScreen') }));
+jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
+jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
 
 describe('route table', () => {
   it.each([
-    ['splash/splashView', 'SplashView'],
-    ['onboardingScreens/RouteExample', 'OnBoardingBody'],
-  ])('%s builds its screen', (name, shown) => {
-    render(Routes.generateRoute(name));
+    ['splash/splashView', undefined, 'SplashView {}'],
+    ['onboardingScreens/RouteExample', undefined, 'OnBoardingBody {}'],
+    ['/', undefined, 'AuthScreen {}'],
+    ['/intro', true, 'IntroScreen {"fromInside":true}'],
+    ['/loginScreen', false, 'LoginScreen {"fromInside":false}'],
+    ['/registerScreen', true, 'RegisterScreen {"fromInside":true}'],
+    ['/home', undefined, 'HomeScreen {}'],
+    ['/cart', undefined, 'CartScreen {"showBack":true}'],
+  ])('%s builds its screen', (name, argument, shown) => {
+    render(Routes.generateRoute(name, argument));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it.each(['/Home', 'splash/splashview', 'nowhere', ''])('"%s" falls back to the no-route page', (name) => {
+  it.each(['/Home', 'splash/splashview', '/intro/', 'nowhere', ''])('"%s" falls back to the no-route page', (name) => {
     render(Routes.generateRoute(name));
     expect(screen.getByText(`No route defined for ${name}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['/intro', undefined],
+    ['/loginScreen', 'yes'],
+    ['/registerScreen', 1],
+  ])('%s with a wrong argument (%p) is a type error', (name, argument) => {
+    expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
   });
 });
