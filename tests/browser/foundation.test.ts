@@ -1,25 +1,15 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startServer, type LocalServer } from './support.ts';
+import { openPhone, screenshot, useLocalApp } from './support.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
 describe('start-up in the browser', () => {
-  let server: LocalServer;
-  let browser: Browser;
-
-  before(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = useLocalApp();
 
   it('shows the splash, then the onboarding pages once; Skip leaves them for good', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(server.origin);
+    const { page, errors, context } = await openPhone(app.browser);
+    await page.goto(app.server.origin);
     await page.getByText('Zelbrix', { exact: true }).first().waitFor();
     await screenshot(page, 'splash-en');
     // Two seconds after the splash, the onboarding pages.
@@ -39,9 +29,9 @@ describe('start-up in the browser', () => {
   });
 
   it('lays the onboarding out right to left in Arabic when "locale" is saved as ar', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await context.addInitScript(() => localStorage.setItem('zelbrix.pref.locale', JSON.stringify('ar')));
-    await page.goto(server.origin);
+    await page.goto(app.server.origin);
     await page.getByText(ar['Order foundation']).waitFor({ timeout: 10_000 });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.getByText(ar.Skip, { exact: true }).count(), 1);

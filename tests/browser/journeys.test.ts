@@ -1,26 +1,16 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { appErrors, launchBrowser, openPhone, screenshot, startServer, type LocalServer } from './support.ts';
+import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
 import { addableProductKeys, deviceToken, enterAsGuest, fillLogin, openIntro, signIn, skipOnboarding } from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
 describe('into the app', () => {
-  let server: LocalServer;
-  let browser: Browser;
-
-  before(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = useLocalApp();
 
   it('first start: onboarding, Skip, intro, start shopping, home with the demo catalogue', async () => {
-    const { page, errors, context } = await openPhone(browser);
-    await page.goto(server.origin);
+    const { page, errors, context } = await openPhone(app.browser);
+    await page.goto(app.server.origin);
     await page.getByTestId('onboarding-skip').click({ timeout: 15_000 });
     await page.getByTestId('intro-start-shopping').waitFor();
     await screenshot(page, 'intro-en');
@@ -38,9 +28,9 @@ describe('into the app', () => {
   });
 
   it('a guest who adds is sent to sign in, and after signing in the product goes into the cart', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await enterAsGuest(page, server.origin);
+    await enterAsGuest(page, app.server.origin);
     const [first] = await addableProductKeys(page);
     await page.getByTestId(`product-add-${first}`).click();
     await page.getByTestId('intro-login').waitFor();
@@ -64,9 +54,9 @@ describe('into the app', () => {
   });
 
   it('registers a new company account', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await openIntro(page, server.origin);
+    await openIntro(page, app.server.origin);
     await page.getByTestId('intro-register').click();
     await page.getByTestId('register-role-company').click();
     await page.getByTestId('register-name').fill('Delta Steel Works');
@@ -83,9 +73,9 @@ describe('into the app', () => {
   });
 
   it('switches to Arabic on the more screen, right to left, and stays Arabic after a reload', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await enterAsGuest(page, server.origin);
+    await enterAsGuest(page, app.server.origin);
     await page.waitForTimeout(500);
     await page.getByTestId('tab-4').click();
     await page.getByTestId('more-lang').waitFor();
@@ -118,12 +108,12 @@ describe('into the app', () => {
   });
 
   it('shows a pushed message as a banner that opens its target when tapped and leaves by itself', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await enterAsGuest(page, server.origin);
+    await enterAsGuest(page, app.server.origin);
     const token = await deviceToken(page);
     const send = (title: string, type: string) =>
-      server.ops('/push', { body: { token, notification: { title, body: `${title} body` }, data: { type } } });
+      app.server.ops('/push', { body: { token, notification: { title, body: `${title} body` }, data: { type } } });
 
     await page.waitForTimeout(1_000);
     const sent = (await send('Cart reminder', 'order')) as { delivered: boolean };
@@ -142,9 +132,9 @@ describe('into the app', () => {
   });
 
   it('logout lands on the intro screen and a later login starts on the home tab', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await signIn(page, server.origin);
+    await signIn(page, app.server.origin);
     await page.getByTestId('tab-4').click();
     await page.getByTestId('more-logout').click();
     await page.getByTestId('logout-confirm').click();

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/ensure-deps.mjs';
 
@@ -108,4 +109,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  */
 export function appErrors(errors: readonly string[]): string[] {
   return errors.filter((line) => !/Failed to load resource: the server responded with a status of 401/.test(line));
+}
+
+/** Starts the local back-end and a browser before the suite's tests and stops both after them. */
+export function useLocalApp(): { server: LocalServer; browser: Browser } {
+  const app = {} as { server: LocalServer; browser: Browser };
+  before(async () => {
+    [app.server, app.browser] = await Promise.all([startServer(), launchBrowser()]);
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.server?.stop();
+  });
+  return app;
 }

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { appErrors, launchBrowser, openPhone, screenshot, startServer, type LocalServer } from './support.ts';
+import type { Page } from 'playwright-core';
+import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
 import { addableProductKeys, demoCompany, signIn, skipOnboarding, useArabic } from './steps.ts';
 
 interface ServerCart {
@@ -49,22 +49,13 @@ async function expectFiguresOfServer(page: Page, origin: string): Promise<Server
 }
 
 describe('the other tabs', () => {
-  let server: LocalServer;
-  let browser: Browser;
-
-  before(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = useLocalApp();
 
   it('cart: two products from home, a quantity raised and a line deleted, figures as the server has them', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await signIn(page, server.origin);
-    const before = await serverCart(server.origin);
+    await signIn(page, app.server.origin);
+    const before = await serverCart(app.server.origin);
     const keys = (await addableProductKeys(page)).slice(0, 2);
     for (const key of keys) {
       await page.getByTestId(`product-add-${key}`).click();
@@ -72,33 +63,33 @@ describe('the other tabs', () => {
     }
     await page.getByTestId('tab-3').click();
     await page.getByTestId('cart-subtotal').waitFor();
-    let cart = await expectFiguresOfServer(page, server.origin);
+    let cart = await expectFiguresOfServer(page, app.server.origin);
     assert.equal(cart.products.length, before.products.length + 2);
     await screenshot(page, 'cart-en');
 
     const line = cart.products[0];
     await page.getByTestId(`cart-line-qty-${line.key}-plus`).click();
-    for (let i = 0; i < 20 && Number((await serverCart(server.origin)).products[0].quantity) === Number(line.quantity); i += 1) {
+    for (let i = 0; i < 20 && Number((await serverCart(app.server.origin)).products[0].quantity) === Number(line.quantity); i += 1) {
       await page.waitForTimeout(250);
     }
-    cart = await expectFiguresOfServer(page, server.origin);
+    cart = await expectFiguresOfServer(page, app.server.origin);
     assert.equal(Number(cart.products[0].quantity), Number(line.quantity) + 1);
 
     const gone = cart.products[1].key;
     await page.getByTestId(`cart-line-delete-${gone}`).click();
     await page.getByTestId('cart-delete-confirm').click();
     await page.getByTestId(`cart-line-${gone}`).waitFor({ state: 'detached', timeout: 10_000 });
-    cart = await expectFiguresOfServer(page, server.origin);
+    cart = await expectFiguresOfServer(page, app.server.origin);
     assert.ok(!cart.products.some((p) => p.key === gone));
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 
   it('cart in Arabic keeps each amount and its currency in one left-to-right run', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
     await useArabic(context);
-    await signIn(page, server.origin);
+    await signIn(page, app.server.origin);
     await page.getByTestId('tab-3').click();
     await page.getByTestId('cart-subtotal').waitFor();
     await page.waitForTimeout(800);
@@ -110,9 +101,9 @@ describe('the other tabs', () => {
   });
 
   it('industries: the grid of the demo industries opens a category products route', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await signIn(page, server.origin);
+    await signIn(page, app.server.origin);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('industry-card-0').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);
@@ -124,14 +115,14 @@ describe('the other tabs', () => {
   });
 
   it('postpaid wallet: a refused request keeps the steps with a red message; a sent one shows the confirmation', async () => {
-    const { page, errors, context } = await openPhone(browser);
+    const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
-    await signIn(page, server.origin);
+    await signIn(page, app.server.origin);
     await page.getByTestId('tab-1').click();
     await page.getByTestId('postpaid-request').waitFor();
     await screenshot(page, 'wallet-en');
 
-    await server.ops('/faults', {
+    await app.server.ops('/faults', {
       body: { pathPattern: '/api/v3/updatePayment', times: 1, kind: 'status', status: 500, body: { errorMessage: 'down' } },
     });
     await page.getByTestId('postpaid-request').click();
@@ -143,7 +134,7 @@ describe('the other tabs', () => {
     await page.getByTestId('postpaid-done').waitFor({ timeout: 10_000 });
     await screenshot(page, 'wallet-done-en');
     // The failed attempt reached the chat webhook as a report.
-    const reports = (await server.ops('/webhook-reports')) as { reports: { text: string }[] };
+    const reports = (await app.server.ops('/webhook-reports')) as { reports: { text: string }[] };
     assert.ok(reports.reports.some((r) => r.text.includes('updatePayment')));
     assert.deepEqual(
       appErrors(errors).filter((line) => !/status of 500/.test(line)),
