@@ -48,7 +48,24 @@ const check = layer(1, 'check', [
   {
     ty: 'sh',
     nm: 'tick',
-    ks: still({ c: false, i: [[0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0]], v: [[-34, 2], [-10, 26], [36, -24]] }),
+    ks: still({
+      c: false,
+      i: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      v: [
+        [-34, 2],
+        [-10, 26],
+        [36, -24],
+      ],
+    }),
   },
   { ty: 'tm', nm: 'draw', s: still(0), e: moving({ t: 14, s: [0], ...ease }, { t: 32, s: [100] }), o: still(0), m: 1 },
   { ty: 'st', nm: 'stroke', c: still(white), o: still(100), w: still(13), lc: 2, lj: 2 },
@@ -62,10 +79,20 @@ const disc = layer(2, 'disc', [circle(140), { ty: 'fl', nm: 'fill', c: still(bra
   ),
 });
 
-const ripple = layer(3, 'ripple', [circle(140), { ty: 'st', nm: 'ring', c: still(brand), o: still(100), w: still(4), lc: 2, lj: 2 }], {
-  scale: moving({ t: 11, s: [100, 100, 100], ...ease3 }, { t: 34, s: [140, 140, 100] }),
-  opacity: moving({ t: 0, s: [0], ...ease }, { t: 11, s: [0], ...ease }, { t: 13, s: [60], ...ease }, { t: 34, s: [0] }),
-});
+const ripple = layer(
+  3,
+  'ripple',
+  [circle(140), { ty: 'st', nm: 'ring', c: still(brand), o: still(100), w: still(4), lc: 2, lj: 2 }],
+  {
+    scale: moving({ t: 11, s: [100, 100, 100], ...ease3 }, { t: 34, s: [140, 140, 100] }),
+    opacity: moving(
+      { t: 0, s: [0], ...ease },
+      { t: 11, s: [0], ...ease },
+      { t: 13, s: [60], ...ease },
+      { t: 34, s: [0] },
+    ),
+  },
+);
 
 const animation = {
   v: '5.7.4',

@@ -26,7 +26,16 @@ function dot(index) {
     ks: {
       o: { a: 0, k: 100 },
       r: { a: 0, k: 0 },
-      p: { a: 1, k: [...(start > 0 ? [key(0, 0)] : []), key(start, 0), key(start + 7, rise), key(start + 14, 0), { t: frames, s: [x, y, 0] }] },
+      p: {
+        a: 1,
+        k: [
+          ...(start > 0 ? [key(0, 0)] : []),
+          key(start, 0),
+          key(start + 7, rise),
+          key(start + 14, 0),
+          { t: frames, s: [x, y, 0] },
+        ],
+      },
       a: { a: 0, k: [0, 0, 0] },
       s: { a: 0, k: [100, 100, 100] },
     },

@@ -8,7 +8,9 @@ const root = new URL('..', import.meta.url).pathname;
 const sourceDir = join(root, 'res/assets/src');
 const outDir = join(root, 'res/assets');
 
-for (const file of readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).sort()) {
+for (const file of readdirSync(sourceDir)
+  .filter((f) => f.endsWith('.svg'))
+  .sort()) {
   const svg = readFileSync(join(sourceDir, file), 'utf8');
   const png = new Resvg(svg, { fitTo: { mode: 'original' }, background: 'rgba(0,0,0,0)' }).render().asPng();
   const target = join(outDir, `${basename(file, '.svg')}.png`);

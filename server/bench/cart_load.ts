@@ -44,7 +44,11 @@ const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 1
  * bounded time; afterwards every cart and order is checked against what the
  * user's own requests must have produced and against the catalogue prices.
  */
-export async function runCartLoad(apiBase: string, db: Database.Database, options: CartLoadOptions): Promise<CartLoadResult> {
+export async function runCartLoad(
+  apiBase: string,
+  db: Database.Database,
+  options: CartLoadOptions,
+): Promise<CartLoadResult> {
   const client = new BenchClient(apiBase);
   const offers = await loadOffers(client);
   if (offers.length === 0) throw new Error('the catalogue offers nothing with a price');
@@ -54,7 +58,9 @@ export async function runCartLoad(apiBase: string, db: Database.Database, option
   const setupRequests = client.requests;
   const started = performance.now();
   const deadline = started + options.durationMs;
-  await Promise.all(users.map((user, i) => userLoop(client, user, offers, deadline, seededRandom(i + 1), inconsistencies)));
+  await Promise.all(
+    users.map((user, i) => userLoop(client, user, offers, deadline, seededRandom(i + 1), inconsistencies)),
+  );
   const elapsedSeconds = (performance.now() - started) / 1000;
   const loadRequests = client.requests - setupRequests;
 
@@ -118,7 +124,10 @@ async function userLoop(
     } else if (roll < 0.3 && lines.length > 0) {
       const [offerKey, line] = lines[Math.floor(random() * lines.length)];
       const quantity = 1 + Math.floor(random() * 30);
-      const answer = await client.call('PUT', '/v2/cartitem', { token: user.token, body: { cartitemkey: line.key, quantity } });
+      const answer = await client.call('PUT', '/v2/cartitem', {
+        token: user.token,
+        body: { cartitemkey: line.key, quantity },
+      });
       if (answer) user.cart.set(offerKey, { ...line, quantity });
     } else if (roll < 0.4 && lines.length > 0) {
       const [offerKey, line] = lines[Math.floor(random() * lines.length)];
@@ -166,20 +175,30 @@ async function compareCart(client: BenchClient, user: BenchUser, inconsistencies
   for (const item of answer.body.products ?? []) server.set(`${item.productkey}|${item.size}`, item.quantity);
   const expected = new Map([...user.cart].map(([key, line]) => [key, line.quantity]));
   const same = server.size === expected.size && [...expected].every(([key, quantity]) => server.get(key) === quantity);
-  if (!same) note(inconsistencies, `cart differs: expected ${JSON.stringify([...expected])}, got ${JSON.stringify([...server])}`);
+  if (!same)
+    note(
+      inconsistencies,
+      `cart differs: expected ${JSON.stringify([...expected])}, got ${JSON.stringify([...server])}`,
+    );
 }
 
 async function checkUser(client: BenchClient, user: BenchUser, inconsistencies: string[]): Promise<void> {
   await compareCart(client, user, inconsistencies);
   const answer = await client.call('GET', '/v1/orders', { token: user.token });
   const listed = new Map<string, { total: number; subtotal: number; fees: number }>(
-    (answer?.body?.data ?? []).map((order: { key: string; total: number; subtotal: number; fees: number }) => [order.key, order]),
+    (answer?.body?.data ?? []).map((order: { key: string; total: number; subtotal: number; fees: number }) => [
+      order.key,
+      order,
+    ]),
   );
-  if (listed.size !== user.orders.size) note(inconsistencies, `user has ${listed.size} orders, expected ${user.orders.size}`);
+  if (listed.size !== user.orders.size)
+    note(inconsistencies, `user has ${listed.size} orders, expected ${user.orders.size}`);
   for (const [key, total] of user.orders) {
     const order = listed.get(key);
-    if (!order || Math.abs(order.total - total) > 0.005) note(inconsistencies, `order ${key}: total ${order?.total}, expected ${total}`);
-    else if (Math.abs(order.fees - round2(order.subtotal * taxRate)) > 0.005) note(inconsistencies, `order ${key}: tax ${order.fees} wrong`);
+    if (!order || Math.abs(order.total - total) > 0.005)
+      note(inconsistencies, `order ${key}: total ${order?.total}, expected ${total}`);
+    else if (Math.abs(order.fees - round2(order.subtotal * taxRate)) > 0.005)
+      note(inconsistencies, `order ${key}: tax ${order.fees} wrong`);
   }
 }
 
@@ -190,17 +209,27 @@ function checkOrdersAgainstPrices(db: Database.Database, inconsistencies: string
       `SELECT o.key, o.subtotal AS order_subtotal, i.quantity, i.endprice, i.subtotal, s.endprice AS catalogue_price
        FROM order_items i JOIN orders o ON o.id = i.order_id JOIN product_stocks s ON s.id = i.stock_id`,
     )
-    .all() as { key: string; order_subtotal: number; quantity: number; endprice: number; subtotal: number; catalogue_price: number }[];
+    .all() as {
+    key: string;
+    order_subtotal: number;
+    quantity: number;
+    endprice: number;
+    subtotal: number;
+    catalogue_price: number;
+  }[];
   const sums = new Map<string, { expected: number; stored: number }>();
   for (const line of lines) {
-    if (line.endprice !== line.catalogue_price) note(inconsistencies, `order ${line.key}: line price ${line.endprice} is not ${line.catalogue_price}`);
-    if (Math.abs(line.subtotal - line.quantity * line.catalogue_price) > 0.005) note(inconsistencies, `order ${line.key}: line amount wrong`);
+    if (line.endprice !== line.catalogue_price)
+      note(inconsistencies, `order ${line.key}: line price ${line.endprice} is not ${line.catalogue_price}`);
+    if (Math.abs(line.subtotal - line.quantity * line.catalogue_price) > 0.005)
+      note(inconsistencies, `order ${line.key}: line amount wrong`);
     const sum = sums.get(line.key) ?? { expected: 0, stored: line.order_subtotal };
     sum.expected += line.quantity * line.catalogue_price;
     sums.set(line.key, sum);
   }
   for (const [key, sum] of sums) {
-    if (Math.abs(round2(sum.expected) - sum.stored) > 0.005) note(inconsistencies, `order ${key}: subtotal ${sum.stored}, lines add up to ${sum.expected}`);
+    if (Math.abs(round2(sum.expected) - sum.stored) > 0.005)
+      note(inconsistencies, `order ${key}: subtotal ${sum.stored}, lines add up to ${sum.expected}`);
   }
 }
 

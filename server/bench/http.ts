@@ -12,7 +12,11 @@ export class BenchClient {
 
   constructor(private readonly apiBase: string) {}
 
-  async call(method: string, path: string, options: { token?: string; body?: unknown } = {}): Promise<BenchAnswer | null> {
+  async call(
+    method: string,
+    path: string,
+    options: { token?: string; body?: unknown } = {},
+  ): Promise<BenchAnswer | null> {
     this.requests++;
     try {
       const response = await fetch(`${this.apiBase}${path}`, {

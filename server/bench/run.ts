@@ -23,7 +23,15 @@ const P99_TARGET_MS = 10;
 
 async function main(): Promise<number> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelbrix-bench-'));
-  const config: ServerConfig = { ...loadConfig({}), dataDir, databasePath: ':memory:', webDir: null, host: '127.0.0.1', port: 0, operatorControls: false };
+  const config: ServerConfig = {
+    ...loadConfig({}),
+    dataDir,
+    databasePath: ':memory:',
+    webDir: null,
+    host: '127.0.0.1',
+    port: 0,
+    operatorControls: false,
+  };
   const { app, ctx } = await buildServer(config, { seed: true });
   try {
     await app.listen({ host: '127.0.0.1', port: 0 });
@@ -34,7 +42,9 @@ async function main(): Promise<number> {
 
     console.log(`(a) carts and orders: ${USERS} users for ${SECONDS} s`);
     const load = await runCartLoad(apiBase, ctx.db, { users: USERS, durationMs: SECONDS * 1000 });
-    console.log(`    requests: ${load.requests}, ${load.requestsPerSecond.toFixed(0)} per second, orders placed: ${load.orders}`);
+    console.log(
+      `    requests: ${load.requests}, ${load.requestsPerSecond.toFixed(0)} per second, orders placed: ${load.orders}`,
+    );
     console.log(`    errors: ${load.errors}${load.errors ? `  e.g. ${load.errorSamples.join(' | ')}` : ''}`);
     console.log(`    carts and order totals consistent: ${load.inconsistencies.length === 0 ? 'yes' : 'NO'}`);
     for (const line of load.inconsistencies.slice(0, 10)) console.log(`      ${line}`);
@@ -44,7 +54,9 @@ async function main(): Promise<number> {
     const seedStarted = performance.now();
     seedLargeCatalogue(ctx.db, PRODUCTS);
     const total = (ctx.db.prepare('SELECT count(*) AS n FROM products').get() as { n: number }).n;
-    console.log(`    catalogue of ${total.toLocaleString('en')} products built in ${((performance.now() - seedStarted) / 1000).toFixed(1)} s`);
+    console.log(
+      `    catalogue of ${total.toLocaleString('en')} products built in ${((performance.now() - seedStarted) / 1000).toFixed(1)} s`,
+    );
     const results = await measureSearch(apiBase, searchCases(ctx.db, total), SEARCH_ROUNDS);
     for (const r of results) {
       const verdict = r.p99 <= P99_TARGET_MS ? 'within' : 'ABOVE';

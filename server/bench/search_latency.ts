@@ -20,7 +20,9 @@ export interface SearchCaseResult {
 /** Query strings of each kind, taken from what the catalogue holds. */
 export function searchCases(db: Database.Database, total: number): SearchCase[] {
   const names = db.prepare('SELECT name FROM products ORDER BY id LIMIT 2000').all() as { name: string }[];
-  const words = [...new Set(names.flatMap((row) => row.name.split(/[\s\-–]+/)).filter((word) => word.length >= 3))].slice(0, 40);
+  const words = [
+    ...new Set(names.flatMap((row) => row.name.split(/[\s\-–]+/)).filter((word) => word.length >= 3)),
+  ].slice(0, 40);
   const keywords = ['steel', 'cement', 'cable', 'حديد', 'pipe 50', ...words];
   const brands = (db.prepare('SELECT url FROM brands').all() as { url: string }[]).map((row) => row.url);
   const categories = [
@@ -28,14 +30,17 @@ export function searchCases(db: Database.Database, total: number): SearchCase[] 
     ...(db.prepare('SELECT url FROM subcategories').all() as { url: string }[]),
   ].map((row) => row.url);
   const lastPage = Math.max(1, Math.floor(total / 10));
-  const q = (params: Record<string, string | number>) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+  const q = (params: Record<string, string | number>) =>
+    new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
   return [
     { label: 'keyword', queries: keywords.map((keyword) => q({ keyword, page: 1 })) },
     { label: 'brand', queries: brands.map((brand) => q({ brand, page: 1 })) },
     { label: 'category', queries: categories.map((category) => q({ category, page: 1 })) },
     {
       label: 'keyword + category',
-      queries: categories.slice(0, 10).flatMap((category) => keywords.slice(0, 5).map((keyword) => q({ keyword, category, page: 1 }))),
+      queries: categories
+        .slice(0, 10)
+        .flatMap((category) => keywords.slice(0, 5).map((keyword) => q({ keyword, category, page: 1 }))),
     },
     {
       label: 'deep pages',
@@ -60,7 +65,9 @@ export async function measureSearch(apiBase: string, cases: SearchCase[], rounds
     for (let round = 0; round < rounds; round++) {
       for (const query of searchCase.queries) {
         const started = performance.now();
-        const response = await fetch(`${apiBase}/v2/search?${query}`, { signal: AbortSignal.timeout(10_000) }).catch(() => null);
+        const response = await fetch(`${apiBase}/v2/search?${query}`, { signal: AbortSignal.timeout(10_000) }).catch(
+          () => null,
+        );
         const body = response ? await response.arrayBuffer() : null;
         const elapsed = performance.now() - started;
         samples.push(elapsed);
@@ -68,7 +75,12 @@ export async function measureSearch(apiBase: string, cases: SearchCase[], rounds
         if (!response || response.status !== 200 || !body) errors++;
       }
     }
-    results.push({ label: searchCase.label, errors, slowest: decodeURIComponent(slowest.query), ...describeLatencies(samples) });
+    results.push({
+      label: searchCase.label,
+      errors,
+      slowest: decodeURIComponent(slowest.query),
+      ...describeLatencies(samples),
+    });
   }
   return results;
 }

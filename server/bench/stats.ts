@@ -6,7 +6,12 @@ export function percentile(sortedMs: number[], p: number): number {
 
 export function describeLatencies(samplesMs: number[]): { p50: number; p99: number; max: number; count: number } {
   const sorted = [...samplesMs].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 50), p99: percentile(sorted, 99), max: sorted[sorted.length - 1] ?? Number.NaN, count: sorted.length };
+  return {
+    p50: percentile(sorted, 50),
+    p99: percentile(sorted, 99),
+    max: sorted[sorted.length - 1] ?? Number.NaN,
+    count: sorted.length,
+  };
 }
 
 export const ms = (value: number) => `${value.toFixed(2)} ms`;

@@ -27,7 +27,10 @@ export interface BuildOptions {
   logger?: boolean;
 }
 
-export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+export async function buildServer(
+  config: ServerConfig,
+  options: BuildOptions = {},
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   mkdirSync(config.dataDir, { recursive: true });
   const db = openDatabase(config.databasePath);
   if (options.seed) await seedDemoData(db);

@@ -13,7 +13,9 @@ describe('accounts', () => {
   it('registers, logs in and answers the user with addresses', async () => {
     const { token, mobile } = await registerUser(server, 'Mona Adel');
     const address = await addAddress(server, token);
-    const login = await server.api('POST', '/v2/login', { body: { mobile, password: 'correct horse battery', device_name: 'mobile' } });
+    const login = await server.api('POST', '/v2/login', {
+      body: { mobile, password: 'correct horse battery', device_name: 'mobile' },
+    });
     assert.equal(login.status, 200);
     assert.match(login.body.token, /^[A-Za-z0-9_-]{43}$/);
     const user = await server.api('GET', '/v2/user', { token: login.body.token });
@@ -23,14 +25,26 @@ describe('accounts', () => {
         mobile,
         old_address: null,
         email: null,
-        addresses: [{ key: address, city: 'Giza', country: 'Egypt', street: '1 Pyramids Road', floor: 2, apartment: '5', main: 1 }],
+        addresses: [
+          {
+            key: address,
+            city: 'Giza',
+            country: 'Egypt',
+            street: '1 Pyramids Road',
+            floor: 2,
+            apartment: '5',
+            main: 1,
+          },
+        ],
       },
     });
   });
 
   it('stores only a hash of the token and a salted password hash', async () => {
     const { token, mobile } = await registerUser(server);
-    const row = server.ctx.db.prepare('SELECT password_hash, password_salt FROM users WHERE mobile = ?').get(mobile) as {
+    const row = server.ctx.db
+      .prepare('SELECT password_hash, password_salt FROM users WHERE mobile = ?')
+      .get(mobile) as {
       password_hash: Buffer;
       password_salt: Buffer;
     };
@@ -42,22 +56,74 @@ describe('accounts', () => {
 
   it('logs in the seeded demo accounts', async () => {
     for (const account of demoAccounts) {
-      const login = await server.api('POST', '/v2/login', { body: { mobile: account.mobile, password: account.password } });
+      const login = await server.api('POST', '/v2/login', {
+        body: { mobile: account.mobile, password: account.password },
+      });
       assert.equal(login.status, 200, account.label);
     }
   });
 
   it('refuses bad requests with an errorMessage and the right status', async () => {
     const { mobile } = await registerUser(server);
-    const cases: { name: string; method: string; path: string; body?: unknown; headers?: Record<string, string>; status: number }[] = [
-      { name: 'existing mobile', method: 'POST', path: '/v2/register', body: { name: 'Other', mobile, roleId: '3', password: 'password123' }, status: 409 },
-      { name: 'short password', method: 'POST', path: '/v2/register', body: { name: 'Other', mobile: '01234567890', roleId: '3', password: 'short' }, status: 400 },
-      { name: 'unknown role', method: 'POST', path: '/v2/register', body: { name: 'Other', mobile: '01234567890', roleId: '1', password: 'password123' }, status: 400 },
-      { name: 'company without record', method: 'POST', path: '/v2/register', body: { name: 'Co', mobile: '01234567890', roleId: '4', password: 'password123' }, status: 400 },
+    const cases: {
+      name: string;
+      method: string;
+      path: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+      status: number;
+    }[] = [
+      {
+        name: 'existing mobile',
+        method: 'POST',
+        path: '/v2/register',
+        body: { name: 'Other', mobile, roleId: '3', password: 'password123' },
+        status: 409,
+      },
+      {
+        name: 'short password',
+        method: 'POST',
+        path: '/v2/register',
+        body: { name: 'Other', mobile: '01234567890', roleId: '3', password: 'short' },
+        status: 400,
+      },
+      {
+        name: 'unknown role',
+        method: 'POST',
+        path: '/v2/register',
+        body: { name: 'Other', mobile: '01234567890', roleId: '1', password: 'password123' },
+        status: 400,
+      },
+      {
+        name: 'company without record',
+        method: 'POST',
+        path: '/v2/register',
+        body: { name: 'Co', mobile: '01234567890', roleId: '4', password: 'password123' },
+        status: 400,
+      },
       { name: 'missing password', method: 'POST', path: '/v2/login', body: { mobile }, status: 400 },
-      { name: 'wrong password', method: 'POST', path: '/v2/login', body: { mobile, password: 'not the password' }, status: 401 },
-      { name: 'unknown mobile', method: 'POST', path: '/v2/login', body: { mobile: '01999999999', password: 'whatever1' }, status: 401 },
-      { name: 'malformed JSON', method: 'POST', path: '/v2/login', body: '{"mobile": ', headers: { 'content-type': 'application/json' }, status: 400 },
+      {
+        name: 'wrong password',
+        method: 'POST',
+        path: '/v2/login',
+        body: { mobile, password: 'not the password' },
+        status: 401,
+      },
+      {
+        name: 'unknown mobile',
+        method: 'POST',
+        path: '/v2/login',
+        body: { mobile: '01999999999', password: 'whatever1' },
+        status: 401,
+      },
+      {
+        name: 'malformed JSON',
+        method: 'POST',
+        path: '/v2/login',
+        body: '{"mobile": ',
+        headers: { 'content-type': 'application/json' },
+        status: 400,
+      },
       { name: 'no token', method: 'GET', path: '/v2/user', status: 401 },
       { name: 'wrong token', method: 'GET', path: '/v2/user', headers: { authorization: 'Bearer nope' }, status: 401 },
       { name: 'unknown path', method: 'GET', path: '/v9/nothing', status: 404 },
@@ -67,7 +133,9 @@ describe('accounts', () => {
       assert.equal(answer.status, c.status, c.name);
       assert.equal(typeof answer.body.errorMessage, 'string', c.name);
     }
-    const users = server.ctx.db.prepare("SELECT count(*) AS n FROM users WHERE mobile = '01234567890'").get() as { n: number };
+    const users = server.ctx.db.prepare("SELECT count(*) AS n FROM users WHERE mobile = '01234567890'").get() as {
+      n: number;
+    };
     assert.equal(users.n, 0);
   });
 
@@ -98,7 +166,10 @@ describe('accounts', () => {
     const guest = await server.api('POST', '/v3/applicationtoken', { body: { token: 'device-token-2' } });
     assert.equal(guest.status, 200);
     assert.deepEqual(calls[1], ['device-token-2', null]);
-    const forged = await server.api('POST', '/v3/applicationtoken', { token: 'not-a-session', body: { token: 'device-token-3' } });
+    const forged = await server.api('POST', '/v3/applicationtoken', {
+      token: 'not-a-session',
+      body: { token: 'device-token-3' },
+    });
     assert.equal(forged.status, 401);
     assert.equal(calls.length, 2);
   });

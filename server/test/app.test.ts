@@ -31,7 +31,10 @@ describe('web app and error answers', () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'zelbrix-data-'));
     writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-    const { app } = await buildServer({ ...loadConfig({}), dataDir, databasePath: ':memory:', webDir }, { seed: false });
+    const { app } = await buildServer(
+      { ...loadConfig({}), dataDir, databasePath: ':memory:', webDir },
+      { seed: false },
+    );
     try {
       await app.listen({ host: '127.0.0.1', port: 0 });
       const address = app.server.address();
@@ -57,10 +60,34 @@ describe('web app and error answers', () => {
     try {
       const { token } = await registerUser(server);
       const cases: { name: string; method: string; path: string; body?: string; headers?: Record<string, string> }[] = [
-        { name: 'prototype key', method: 'POST', path: '/v2/login', body: '{"__proto__": {"x": 1}, "mobile": "1", "password": "2"}', headers: { 'content-type': 'application/json' } },
-        { name: 'JSON array', method: 'POST', path: '/v2/cartitem', body: '[]', headers: { 'content-type': 'application/json' } },
-        { name: 'broken multipart', method: 'POST', path: '/v1/quotation', body: '--x\r\nnonsense', headers: { 'content-type': 'multipart/form-data; boundary=x' } },
-        { name: 'multipart without boundary', method: 'POST', path: '/v1/quotation', body: 'abc', headers: { 'content-type': 'multipart/form-data' } },
+        {
+          name: 'prototype key',
+          method: 'POST',
+          path: '/v2/login',
+          body: '{"__proto__": {"x": 1}, "mobile": "1", "password": "2"}',
+          headers: { 'content-type': 'application/json' },
+        },
+        {
+          name: 'JSON array',
+          method: 'POST',
+          path: '/v2/cartitem',
+          body: '[]',
+          headers: { 'content-type': 'application/json' },
+        },
+        {
+          name: 'broken multipart',
+          method: 'POST',
+          path: '/v1/quotation',
+          body: '--x\r\nnonsense',
+          headers: { 'content-type': 'multipart/form-data; boundary=x' },
+        },
+        {
+          name: 'multipart without boundary',
+          method: 'POST',
+          path: '/v1/quotation',
+          body: 'abc',
+          headers: { 'content-type': 'multipart/form-data' },
+        },
         { name: 'bad percent-encoding', method: 'GET', path: '/v1/order/%E0%A4%A' },
         { name: 'huge page', method: 'GET', path: '/v2/search?page=99999999999999999999' },
       ];

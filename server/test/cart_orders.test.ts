@@ -11,7 +11,12 @@ interface PricedStock {
 
 describe('order pricing', () => {
   it('applies tax apart, the delivery fee, each promo target and the card surcharge', () => {
-    const cases: { promo: { target: string; percent: number } | null; method: 'cash' | 'onlineCard'; total: number; discount: number }[] = [
+    const cases: {
+      promo: { target: string; percent: number } | null;
+      method: 'cash' | 'onlineCard';
+      total: number;
+      discount: number;
+    }[] = [
       { promo: null, method: 'cash', total: 10600, discount: 0 },
       { promo: { target: 'Shipping', percent: 10 }, method: 'cash', total: 10540, discount: 60 },
       { promo: { target: 'Shipping', percent: 10 }, method: 'onlineCard', total: 10750.8, discount: 60 },
@@ -44,7 +49,11 @@ describe('cart and orders API', () => {
       .get() as PricedStock;
     stock = row;
     unpriced = (
-      server.ctx.db.prepare('SELECT p.key FROM products p JOIN product_stocks s ON s.product_id = p.id WHERE s.endprice IS NULL LIMIT 1').get() as {
+      server.ctx.db
+        .prepare(
+          'SELECT p.key FROM products p JOIN product_stocks s ON s.product_id = p.id WHERE s.endprice IS NULL LIMIT 1',
+        )
+        .get() as {
         key: string;
       }
     ).key;
@@ -56,19 +65,36 @@ describe('cart and orders API', () => {
 
   it('adds lines, raises the quantity of the same size and ignores a forged price', async () => {
     const { token } = await registerUser(server);
-    const first = await server.api('POST', '/v2/cartitem', { token, body: { productkey: stock.productkey, size: stock.size, quantity: '2', endprice: '1' } });
+    const first = await server.api('POST', '/v2/cartitem', {
+      token,
+      body: { productkey: stock.productkey, size: stock.size, quantity: '2', endprice: '1' },
+    });
     assert.equal(first.status, 200);
     assert.equal(typeof first.body.message, 'string');
-    assert.deepEqual(Object.keys(first.body.data), ['key', 'image', 'name', 'size', 'productkey', 'endprice', 'quantity']);
+    assert.deepEqual(Object.keys(first.body.data), [
+      'key',
+      'image',
+      'name',
+      'size',
+      'productkey',
+      'endprice',
+      'quantity',
+    ]);
     assert.equal(first.body.data.endprice, stock.endprice);
-    const again = await server.api('POST', '/v2/cartitem', { token, body: { productkey: stock.productkey, size: stock.size, quantity: '3' } });
+    const again = await server.api('POST', '/v2/cartitem', {
+      token,
+      body: { productkey: stock.productkey, size: stock.size, quantity: '3' },
+    });
     assert.equal(again.body.data.key, first.body.data.key);
     assert.equal(again.body.data.quantity, 5);
 
     const cart = await server.api('GET', '/v3/cartitems', { token });
     assert.deepEqual(cart.body, { products: [again.body.data], quotations: [] });
 
-    const updated = await server.api('PUT', '/v2/cartitem', { token, body: { cartitemkey: first.body.data.key, quantity: '7' } });
+    const updated = await server.api('PUT', '/v2/cartitem', {
+      token,
+      body: { cartitemkey: first.body.data.key, quantity: '7' },
+    });
     assert.equal(updated.body.data.quantity, 7);
   });
 
@@ -94,19 +120,44 @@ describe('cart and orders API', () => {
   it('keeps carts and orders apart between users', async () => {
     const alice = await registerUser(server, 'Alice');
     const bob = await registerUser(server, 'Bob');
-    const line = await server.api('POST', '/v2/cartitem', { token: alice.token, body: { productkey: stock.productkey, size: stock.size, quantity: unitsFor(6000) } });
+    const line = await server.api('POST', '/v2/cartitem', {
+      token: alice.token,
+      body: { productkey: stock.productkey, size: stock.size, quantity: unitsFor(6000) },
+    });
     const key = line.body.data.key;
-    assert.equal((await server.api('PUT', '/v2/cartitem', { token: bob.token, body: { cartitemkey: key, quantity: '1' } })).status, 404);
+    assert.equal(
+      (await server.api('PUT', '/v2/cartitem', { token: bob.token, body: { cartitemkey: key, quantity: '1' } })).status,
+      404,
+    );
     assert.equal((await server.api('DELETE', `/v1/cartitem/${key}`, { token: bob.token })).status, 404);
     assert.deepEqual((await server.api('GET', '/v3/cartitems', { token: bob.token })).body.products, []);
 
     const aliceAddress = await addAddress(server, alice.token);
     const bobAddress = await addAddress(server, bob.token);
     // Bob cannot order to Alice's address, and ordering with his empty cart is refused.
-    assert.equal((await server.api('POST', '/v3/order', { token: bob.token, body: { addresskey: aliceAddress, mobile: '01000000009', promocode: '', paymentMethod: 'cash' } })).status, 404);
-    assert.equal((await server.api('POST', '/v3/order', { token: bob.token, body: { addresskey: bobAddress, mobile: '01000000009', promocode: '', paymentMethod: 'cash' } })).status, 400);
+    assert.equal(
+      (
+        await server.api('POST', '/v3/order', {
+          token: bob.token,
+          body: { addresskey: aliceAddress, mobile: '01000000009', promocode: '', paymentMethod: 'cash' },
+        })
+      ).status,
+      404,
+    );
+    assert.equal(
+      (
+        await server.api('POST', '/v3/order', {
+          token: bob.token,
+          body: { addresskey: bobAddress, mobile: '01000000009', promocode: '', paymentMethod: 'cash' },
+        })
+      ).status,
+      400,
+    );
 
-    const order = await server.api('POST', '/v3/order', { token: alice.token, body: { addresskey: aliceAddress, mobile: '01000000008', promocode: '', paymentMethod: 'cash' } });
+    const order = await server.api('POST', '/v3/order', {
+      token: alice.token,
+      body: { addresskey: aliceAddress, mobile: '01000000008', promocode: '', paymentMethod: 'cash' },
+    });
     assert.equal(order.status, 201);
     assert.equal((await server.api('GET', `/v1/order/${order.body.data.key}`, { token: bob.token })).status, 404);
     assert.deepEqual((await server.api('GET', '/v1/orders', { token: bob.token })).body, { data: [] });
@@ -125,11 +176,21 @@ describe('cart and orders API', () => {
       const { token } = await registerUser(server);
       const address = await addAddress(server, token);
       const quantity = unitsFor(5200);
-      await server.api('POST', '/v2/cartitem', { token, body: { productkey: stock.productkey, size: stock.size, quantity: String(quantity) } });
+      await server.api('POST', '/v2/cartitem', {
+        token,
+        body: { productkey: stock.productkey, size: stock.size, quantity: String(quantity) },
+      });
       const subtotal = quantity * stock.endprice;
       const order = await server.api('POST', '/v3/order', {
         token,
-        body: { addresskey: address, mobile: '01000000007', promocode: c.promocode, paymentMethod: 'cash', total: 1, subtotal: 1 },
+        body: {
+          addresskey: address,
+          mobile: '01000000007',
+          promocode: c.promocode,
+          paymentMethod: 'cash',
+          total: 1,
+          subtotal: 1,
+        },
       });
       assert.equal(order.status, 201, c.promocode);
       const expected = Math.round((subtotal + 600 - c.discount(subtotal)) * 100) / 100;
@@ -143,7 +204,9 @@ describe('cart and orders API', () => {
       assert.equal(details.body.order.shipping, 600);
       assert.equal(details.body.order.payment_method, 'cash');
       assert.equal(details.body.orderItems.length, 1);
-      assert.ok(Number.isInteger(details.body.orderItems[0].price) && Number.isInteger(details.body.orderItems[0].subtotal));
+      assert.ok(
+        Number.isInteger(details.body.orderItems[0].price) && Number.isInteger(details.body.orderItems[0].subtotal),
+      );
       assert.deepEqual((await server.api('GET', '/v3/cartitems', { token })).body.products, []);
       const list = await server.api('GET', '/v1/orders', { token });
       assert.equal(list.body.data[0].key, order.body.data.key);
@@ -160,17 +223,32 @@ describe('cart and orders API', () => {
 
     const { token } = await registerUser(server);
     const address = await addAddress(server, token);
-    await server.api('POST', '/v2/cartitem', { token, body: { productkey: stock.productkey, size: stock.size, quantity: unitsFor(5200) } });
-    const expired = await server.api('POST', '/v3/order', { token, body: { addresskey: address, mobile: '01000000007', promocode: 'OLD2020', paymentMethod: 'cash' } });
+    await server.api('POST', '/v2/cartitem', {
+      token,
+      body: { productkey: stock.productkey, size: stock.size, quantity: unitsFor(5200) },
+    });
+    const expired = await server.api('POST', '/v3/order', {
+      token,
+      body: { addresskey: address, mobile: '01000000007', promocode: 'OLD2020', paymentMethod: 'cash' },
+    });
     assert.equal(expired.status, 400);
-    const badMethod = await server.api('POST', '/v3/order', { token, body: { addresskey: address, mobile: '01000000007', promocode: '', paymentMethod: 'bitcoin' } });
+    const badMethod = await server.api('POST', '/v3/order', {
+      token,
+      body: { addresskey: address, mobile: '01000000007', promocode: '', paymentMethod: 'bitcoin' },
+    });
     assert.equal(badMethod.status, 400);
     assert.equal((await server.api('GET', '/v1/orders', { token })).body.data.length, 0);
 
     const small = await registerUser(server);
     const smallAddress = await addAddress(server, small.token);
-    await server.api('POST', '/v2/cartitem', { token: small.token, body: { productkey: stock.productkey, size: stock.size, quantity: '1' } });
-    const belowMinimum = await server.api('POST', '/v3/order', { token: small.token, body: { addresskey: smallAddress, mobile: '01000000007', promocode: '', paymentMethod: 'cash' } });
+    await server.api('POST', '/v2/cartitem', {
+      token: small.token,
+      body: { productkey: stock.productkey, size: stock.size, quantity: '1' },
+    });
+    const belowMinimum = await server.api('POST', '/v3/order', {
+      token: small.token,
+      body: { addresskey: smallAddress, mobile: '01000000007', promocode: '', paymentMethod: 'cash' },
+    });
     assert.equal(belowMinimum.status, 400);
   });
 
@@ -178,8 +256,14 @@ describe('cart and orders API', () => {
     const { token } = await registerUser(server);
     const address = await addAddress(server, token);
     const quantity = unitsFor(5200);
-    await server.api('POST', '/v2/cartitem', { token, body: { productkey: stock.productkey, size: stock.size, quantity } });
-    const order = await server.api('POST', '/v3/order', { token, body: { addresskey: address, mobile: '01000000007', promocode: '', paymentMethod: 'onlineCard' } });
+    await server.api('POST', '/v2/cartitem', {
+      token,
+      body: { productkey: stock.productkey, size: stock.size, quantity },
+    });
+    const order = await server.api('POST', '/v3/order', {
+      token,
+      body: { addresskey: address, mobile: '01000000007', promocode: '', paymentMethod: 'onlineCard' },
+    });
     const expected = Math.round((quantity * stock.endprice + 600) * 1.02 * 100) / 100;
     assert.equal(order.body.data.total, expected);
     assert.equal(server.ctx.orders.amountCents(order.body.data.key), Math.round(expected * 100));

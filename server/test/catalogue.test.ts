@@ -49,7 +49,16 @@ describe('catalogue API', () => {
     const best = await server.api('GET', '/v3/bestseller-products');
     const product = best.body.data[0];
     assert.deepEqual(Object.keys(product), [
-      'productkey', 'name', 'url', 'description', 'category', 'brand', 'brand_image', 'brand_url', 'image', 'product_stocks',
+      'productkey',
+      'name',
+      'url',
+      'description',
+      'category',
+      'brand',
+      'brand_image',
+      'brand_url',
+      'image',
+      'product_stocks',
     ]);
     assert.match(product.image, /^[a-z0-9-]+\.svg$/);
     const productPicture = await fetch(`${server.origin}/images/products/${product.image}`);
@@ -69,7 +78,9 @@ describe('catalogue API', () => {
   it('searches by keyword in English and Arabic, by category and brand, with pages from 1', async () => {
     const english = await server.api('GET', '/v2/search?keyword=CEMENT&pageSize=50');
     assert.ok(english.body.total > 0);
-    assert.ok(english.body.data.every((p: { name: string; description: string }) => /cement/i.test(p.name + p.description)));
+    assert.ok(
+      english.body.data.every((p: { name: string; description: string }) => /cement/i.test(p.name + p.description)),
+    );
 
     // "اسمنت" without hamza finds the products written "أسمنت".
     const arabic = await server.api('GET', `/v2/search?keyword=${encodeURIComponent('اسمنت')}`);
@@ -121,14 +132,21 @@ describe('seed', () => {
     const b = openDatabase(':memory:');
     await seedDemoData(a);
     await seedDemoData(b);
-    const dump = (db: typeof a) => db.prepare('SELECT p.key, p.name, s.size, s.price, s.endprice FROM products p JOIN product_stocks s ON s.product_id = p.id ORDER BY s.id').all();
+    const dump = (db: typeof a) =>
+      db
+        .prepare(
+          'SELECT p.key, p.name, s.size, s.price, s.endprice FROM products p JOIN product_stocks s ON s.product_id = p.id ORDER BY s.id',
+        )
+        .all();
     assert.deepEqual(dump(a), dump(b));
-    const counts = a.prepare(
-      `SELECT count(DISTINCT p.id) AS products,
+    const counts = a
+      .prepare(
+        `SELECT count(DISTINCT p.id) AS products,
               count(DISTINCT CASE WHEN s.position = 0 AND s.endprice IS NULL THEN p.id END) AS unpriced,
               count(DISTINCT CASE WHEN s.endprice < s.price THEN p.id END) AS discounted
        FROM products p JOIN product_stocks s ON s.product_id = p.id`,
-    ).get() as { products: number; unpriced: number; discounted: number };
+      )
+      .get() as { products: number; unpriced: number; discounted: number };
     assert.ok(counts.products >= 250, `products ${counts.products}`);
     assert.ok(counts.unpriced > 0 && counts.discounted > 0);
     assert.equal(await seedDemoData(a), false);

@@ -12,7 +12,11 @@ export interface TestServer {
   origin: string;
   dataDir: string;
   /** fetch against "<origin>/api" + path, JSON in and out. */
-  api(method: string, apiPath: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<ApiAnswer>;
+  api(
+    method: string,
+    apiPath: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<ApiAnswer>;
   close(): Promise<void>;
 }
 
@@ -41,11 +45,18 @@ export async function startServer(options: { seed?: boolean } = {}): Promise<Tes
       const response = await fetch(`${origin}/api${apiPath}`, {
         method,
         headers: {
-          ...(body !== undefined && typeof body !== 'string' && !(body instanceof FormData) ? { 'content-type': 'application/json' } : {}),
+          ...(body !== undefined && typeof body !== 'string' && !(body instanceof FormData)
+            ? { 'content-type': 'application/json' }
+            : {}),
           ...(token ? { authorization: `Bearer ${token}` } : {}),
           ...headers,
         },
-        body: body === undefined ? undefined : body instanceof FormData || typeof body === 'string' ? body : JSON.stringify(body),
+        body:
+          body === undefined
+            ? undefined
+            : body instanceof FormData || typeof body === 'string'
+              ? body
+              : JSON.stringify(body),
       });
       const text = await response.text();
       let parsed: unknown = text;

@@ -57,7 +57,9 @@ describe('quotations API', () => {
     const answer = await server.api('POST', '/v1/quotation', { token, body: upload(20, '../../etc/evil name.PDF') });
     assert.equal(answer.status, 201);
     assert.equal(answer.body.data.imported_file, 'evil name.PDF');
-    const stored = server.ctx.db.prepare('SELECT stored_file FROM quotations WHERE id = ?').get(answer.body.data.id) as { stored_file: string };
+    const stored = server.ctx.db
+      .prepare('SELECT stored_file FROM quotations WHERE id = ?')
+      .get(answer.body.data.id) as { stored_file: string };
     assert.match(stored.stored_file, /^[0-9a-f-]{36}\.pdf$/);
     assert.ok(uploads().includes(stored.stored_file));
   });
@@ -68,18 +70,49 @@ describe('quotations API', () => {
     const created = await server.api('POST', '/v1/quotation', { token: alice.token, body: upload(10, 'needs.csv') });
     const id = created.body.data.id as number;
 
-    assert.equal((await server.api('POST', '/v3/addQuoationItemToCart', { token: alice.token, body: { quotationiId: id } })).status, 400, 'not answered yet');
-    assert.equal(server.ctx.quotations.answer(id, { fileUrl: '/images/quotations/q-answer.svg', subtotal: 7000, status: 'Answered' }), true);
+    assert.equal(
+      (await server.api('POST', '/v3/addQuoationItemToCart', { token: alice.token, body: { quotationiId: id } }))
+        .status,
+      400,
+      'not answered yet',
+    );
+    assert.equal(
+      server.ctx.quotations.answer(id, {
+        fileUrl: '/images/quotations/q-answer.svg',
+        subtotal: 7000,
+        status: 'Answered',
+      }),
+      true,
+    );
     assert.equal(server.ctx.quotations.answer(999999, { fileUrl: null, subtotal: null, status: 'Answered' }), false);
 
     const listed = await server.api('GET', '/v1/quotations', { token: alice.token });
-    assert.deepEqual(Object.keys(listed.body.data[0]).sort(), ['created_at', 'exported_file', 'id', 'imported_file', 'key', 'status', 'subtotal']);
+    assert.deepEqual(Object.keys(listed.body.data[0]).sort(), [
+      'created_at',
+      'exported_file',
+      'id',
+      'imported_file',
+      'key',
+      'status',
+      'subtotal',
+    ]);
     assert.equal(listed.body.data[0].exported_file, `${server.origin}/images/quotations/q-answer.svg`);
     assert.deepEqual((await server.api('GET', '/v1/quotations', { token: bob.token })).body, { data: [] });
 
-    assert.equal((await server.api('POST', '/v3/addQuoationItemToCart', { token: bob.token, body: { quotationiId: id } })).status, 404);
-    assert.equal((await server.api('POST', '/v3/addQuoationItemToCart', { token: alice.token, body: { quotationiId: id } })).status, 200);
-    assert.equal((await server.api('POST', '/v3/addQuoationItemToCart', { token: alice.token, body: { quotationiId: id } })).status, 200);
+    assert.equal(
+      (await server.api('POST', '/v3/addQuoationItemToCart', { token: bob.token, body: { quotationiId: id } })).status,
+      404,
+    );
+    assert.equal(
+      (await server.api('POST', '/v3/addQuoationItemToCart', { token: alice.token, body: { quotationiId: id } }))
+        .status,
+      200,
+    );
+    assert.equal(
+      (await server.api('POST', '/v3/addQuoationItemToCart', { token: alice.token, body: { quotationiId: id } }))
+        .status,
+      200,
+    );
 
     const cart = await server.api('GET', '/v3/cartitems', { token: alice.token });
     assert.equal(cart.body.quotations.length, 1, 'adding twice keeps one line');
@@ -90,7 +123,10 @@ describe('quotations API', () => {
     assert.equal((await server.api('DELETE', `/v3/quotationitem/${line.key}`, { token: bob.token })).status, 404);
 
     const address = await addAddress(server, alice.token);
-    const order = await server.api('POST', '/v3/order', { token: alice.token, body: { addresskey: address, mobile: '01000000006', promocode: '', paymentMethod: 'cash' } });
+    const order = await server.api('POST', '/v3/order', {
+      token: alice.token,
+      body: { addresskey: address, mobile: '01000000006', promocode: '', paymentMethod: 'cash' },
+    });
     assert.equal(order.status, 201);
     assert.equal(order.body.data.total, 7600);
     assert.deepEqual((await server.api('GET', '/v3/cartitems', { token: alice.token })).body.quotations, []);

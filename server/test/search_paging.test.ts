@@ -20,7 +20,10 @@ function pageIds(db: Db, query: Omit<SearchQuery, 'pageSize'>, pageSize = 10): {
 
 /** The ids of products whose search text holds every term, in catalogue order, computed without any index. */
 function expectedIds(db: Db, terms: string[]): number[] {
-  const rows = db.prepare('SELECT id, search_text FROM products ORDER BY id').all() as { id: number; search_text: string }[];
+  const rows = db.prepare('SELECT id, search_text FROM products ORDER BY id').all() as {
+    id: number;
+    search_text: string;
+  }[];
   return rows.filter((row) => terms.every((term) => row.search_text.includes(term))).map((row) => row.id);
 }
 
@@ -49,7 +52,11 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
       for (const page of [lastPage, boundaryPage + 1, 1, boundaryPage, boundaryPage + 1, lastPage, lastPage + 1]) {
         const answer = pageIds(db, { ...query, page });
         assert.equal(answer.total, expected.length, `${JSON.stringify(query)} page ${page}`);
-        assert.deepEqual(answer.ids, expected.slice((page - 1) * 10, page * 10), `${JSON.stringify(query)} page ${page}`);
+        assert.deepEqual(
+          answer.ids,
+          expected.slice((page - 1) * 10, page * 10),
+          `${JSON.stringify(query)} page ${page}`,
+        );
       }
       // A page that straddles the end of the remembered ids.
       const straddling = pageIds(db, { ...query, page: Math.floor(headLength / 30) + 1 }, 30);

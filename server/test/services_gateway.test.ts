@@ -53,10 +53,21 @@ function iframeUrl(server: TestServer, token: string): string {
 }
 
 async function submitCard(server: TestServer, token: string, card: string, cvv = '123'): Promise<Answer> {
-  const form = new URLSearchParams({ payment_token: token, card_number: card, expiry: '12/39', cvv, name: 'Omar Hassan' });
-  return send('POST', `${server.origin}/gateway/api/acceptance/iframes/${server.ctx.config.gatewayIframeId}/pay`, form.toString(), {
-    'content-type': 'application/x-www-form-urlencoded',
+  const form = new URLSearchParams({
+    payment_token: token,
+    card_number: card,
+    expiry: '12/39',
+    cvv,
+    name: 'Omar Hassan',
   });
+  return send(
+    'POST',
+    `${server.origin}/gateway/api/acceptance/iframes/${server.ctx.config.gatewayIframeId}/pay`,
+    form.toString(),
+    {
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+  );
 }
 
 /** The address the finishing page moves on to (its meta refresh). */
@@ -76,7 +87,10 @@ describe('card-gateway sandbox', () => {
   it('refuses a wrong or missing API key and unknown tokens', async () => {
     const gw = `${server.origin}/gateway/api`;
     assert.equal((await send('POST', `${gw}/auth/tokens`, { api_key: 'wrong' })).status, 403);
-    assert.equal((await send('POST', `${gw}/auth/tokens`, { api_key: `${server.ctx.config.gatewayApiKey}x` })).status, 403);
+    assert.equal(
+      (await send('POST', `${gw}/auth/tokens`, { api_key: `${server.ctx.config.gatewayApiKey}x` })).status,
+      403,
+    );
     const missing = await send('POST', `${gw}/auth/tokens`, {});
     assert.equal(missing.status, 400);
     assert.equal(typeof missing.body.errorMessage, 'string');
@@ -94,9 +108,26 @@ describe('card-gateway sandbox', () => {
   it('validates the order and payment-key requests', async () => {
     const gw = `${server.origin}/gateway/api`;
     const { token } = (await send('POST', `${gw}/auth/tokens`, { api_key: server.ctx.config.gatewayApiKey })).body;
-    const base = { auth_token: token, amount_cents: '8100.0', currency: 'EGP', merchant_order_id: 'ord-1', delivery_needed: 'false', items: [] };
-    for (const bad of [{ amount_cents: '-5' }, { amount_cents: 'abc' }, { currency: 'USD' }, { merchant_order_id: '' }, { items: 'x' }]) {
-      assert.equal((await send('POST', `${gw}/ecommerce/orders`, { ...base, ...bad })).status, 400, JSON.stringify(bad));
+    const base = {
+      auth_token: token,
+      amount_cents: '8100.0',
+      currency: 'EGP',
+      merchant_order_id: 'ord-1',
+      delivery_needed: 'false',
+      items: [],
+    };
+    for (const bad of [
+      { amount_cents: '-5' },
+      { amount_cents: 'abc' },
+      { currency: 'USD' },
+      { merchant_order_id: '' },
+      { items: 'x' },
+    ]) {
+      assert.equal(
+        (await send('POST', `${gw}/ecommerce/orders`, { ...base, ...bad })).status,
+        400,
+        JSON.stringify(bad),
+      );
     }
     const order = await send('POST', `${gw}/ecommerce/orders`, base);
     assert.equal(order.body.amount_cents, 8100);
@@ -119,7 +150,11 @@ describe('card-gateway sandbox', () => {
       [{ auth_token: 'nope' }, 401],
     ];
     for (const [change, status] of cases) {
-      assert.equal((await send('POST', `${gw}/acceptance/payment_keys`, { ...keyBody, ...change })).status, status, JSON.stringify(change));
+      assert.equal(
+        (await send('POST', `${gw}/acceptance/payment_keys`, { ...keyBody, ...change })).status,
+        status,
+        JSON.stringify(change),
+      );
     }
   });
 
@@ -178,7 +213,10 @@ describe('card-gateway sandbox', () => {
     assert.ok(!page.text.includes('<script>alert(1)'));
     assert.ok(page.text.includes('&lt;script&gt;alert(1)&lt;/script&gt;'));
     assert.equal((await send('GET', iframeUrl(server, 'not-a-token'))).status, 401);
-    assert.equal((await send('GET', `${server.origin}/gateway/api/acceptance/iframes/1?payment_token=${token}`)).status, 404);
+    assert.equal(
+      (await send('GET', `${server.origin}/gateway/api/acceptance/iframes/1?payment_token=${token}`)).status,
+      404,
+    );
   });
 });
 
@@ -190,7 +228,10 @@ describe('payment callback', () => {
   after(async () => server.close());
 
   function report(merchantOrderId: string, amountCents: number, id = 90_000): string {
-    return JSON.stringify({ type: 'TRANSACTION', obj: { id, success: true, amount_cents: amountCents, order: { id: 1, merchant_order_id: merchantOrderId } } });
+    return JSON.stringify({
+      type: 'TRANSACTION',
+      obj: { id, success: true, amount_cents: amountCents, order: { id: 1, merchant_order_id: merchantOrderId } },
+    });
   }
 
   it('ignores unsigned and forged callbacks', async () => {
@@ -211,7 +252,10 @@ describe('payment callback', () => {
     }
     assert.equal(paymentStatusOf(server, order.key), 'Pending');
 
-    const signed = await send('POST', url, body, { ...headers, [SIGNATURE_HEADER]: signBody(body, server.ctx.config.gatewayHmacSecret) });
+    const signed = await send('POST', url, body, {
+      ...headers,
+      [SIGNATURE_HEADER]: signBody(body, server.ctx.config.gatewayHmacSecret),
+    });
     assert.equal(signed.status, 200);
     assert.equal(signed.body.paid, true);
     assert.equal(paymentStatusOf(server, order.key), 'Paid');

@@ -42,9 +42,18 @@ describe('operator controls', () => {
   after(async () => server.close());
 
   it('refuses callers that are not on this machine or come from another site', async () => {
-    const remote = await server.app.inject({ method: 'GET', url: '/ops/webhook-reports', remoteAddress: '192.168.1.20', headers: { 'x-forwarded-for': '127.0.0.1' } });
+    const remote = await server.app.inject({
+      method: 'GET',
+      url: '/ops/webhook-reports',
+      remoteAddress: '192.168.1.20',
+      headers: { 'x-forwarded-for': '127.0.0.1' },
+    });
     assert.equal(remote.statusCode, 403);
-    const local = await server.app.inject({ method: 'GET', url: '/ops/webhook-reports', remoteAddress: '::ffff:127.0.0.1' });
+    const local = await server.app.inject({
+      method: 'GET',
+      url: '/ops/webhook-reports',
+      remoteAddress: '::ffff:127.0.0.1',
+    });
     assert.equal(local.statusCode, 200);
     const foreign = await send('DELETE', `${server.origin}/ops/faults`, undefined, { origin: 'https://evil.example' });
     assert.equal(foreign.status, 403);
@@ -59,20 +68,44 @@ describe('operator controls', () => {
       { fileUrl: null, subtotal: 10, status: '' },
     ];
     for (const body of bad) assert.equal((await send('POST', url, body)).status, 400, JSON.stringify(body));
-    assert.equal((await send('POST', `${server.origin}/ops/quotations/abc/answer`, { fileUrl: null, subtotal: null, status: 'x' })).status, 400);
-    assert.equal((await send('POST', `${server.origin}/ops/quotations/999999/answer`, { fileUrl: null, subtotal: null, status: 'Answered' })).status, 404);
+    assert.equal(
+      (await send('POST', `${server.origin}/ops/quotations/abc/answer`, { fileUrl: null, subtotal: null, status: 'x' }))
+        .status,
+      400,
+    );
+    assert.equal(
+      (
+        await send('POST', `${server.origin}/ops/quotations/999999/answer`, {
+          fileUrl: null,
+          subtotal: null,
+          status: 'Answered',
+        })
+      ).status,
+      404,
+    );
 
-    const answered = await send('POST', url, { fileUrl: 'https://files.example/q.pdf', subtotal: 12500, status: 'Answered' });
+    const answered = await send('POST', url, {
+      fileUrl: 'https://files.example/q.pdf',
+      subtotal: 12500,
+      status: 'Answered',
+    });
     assert.equal(answered.status, 200, answered.text);
     const row = server.ctx.db.prepare('SELECT exported_file, subtotal, status FROM quotations WHERE id = ?').get(id);
-    assert.deepEqual({ ...(row as object) }, { exported_file: 'https://files.example/q.pdf', subtotal: 12500, status: 'Answered' });
+    assert.deepEqual(
+      { ...(row as object) },
+      { exported_file: 'https://files.example/q.pdf', subtotal: 12500, status: 'Answered' },
+    );
   });
 
   it('sets order statuses', async () => {
     const order = await placeCardOrder(server);
     const url = `${server.origin}/ops/orders/${order.key}/status`;
-    for (const status of ['confirmed', 'Cancelled', '', 5]) assert.equal((await send('POST', url, { status })).status, 400, String(status));
-    assert.equal((await send('POST', `${server.origin}/ops/orders/ord_none/status`, { status: 'Confirmed' })).status, 404);
+    for (const status of ['confirmed', 'Cancelled', '', 5])
+      assert.equal((await send('POST', url, { status })).status, 400, String(status));
+    assert.equal(
+      (await send('POST', `${server.origin}/ops/orders/ord_none/status`, { status: 'Confirmed' })).status,
+      404,
+    );
     assert.equal((await send('POST', url, { status: 'Delivered' })).status, 200);
     assert.equal(
       (server.ctx.db.prepare('SELECT status FROM orders WHERE key = ?').get(order.key) as { status: string }).status,
@@ -154,7 +187,10 @@ describe('operator controls', () => {
     assert.equal((await fetch(`${target()}?lang=ar`)).status, 409);
     assert.equal((await fetch(`${server.origin}/api/v3/filters`)).status, 409);
     assert.equal((await fetch(target())).status, 200);
-    assert.deepEqual((await send('GET', `${server.origin}/ops/faults`)).body.faults.map((f: { method: string }) => f.method), ['POST']);
+    assert.deepEqual(
+      (await send('GET', `${server.origin}/ops/faults`)).body.faults.map((f: { method: string }) => f.method),
+      ['POST'],
+    );
   });
 
   it('keeps the controls reachable under a catch-all fault', async () => {

@@ -20,7 +20,28 @@ describe('path patterns', () => {
       '^/(a|ab)(c|bcd)(d*)$',
       '(a*)*b',
     ];
-    const paths = ['/api/v3/cartitem', '/api/v1/order/abc', '/api/v1/order/a/b', '/x.y', '/xzy', 'abababc', 'ddd', '/abcbcdd', '/add', '/adddd', '', '/y', 'x', ']', 'aa', '/api/v2/orders', '123', '/abcd', '/abcdddd', 'aaab'];
+    const paths = [
+      '/api/v3/cartitem',
+      '/api/v1/order/abc',
+      '/api/v1/order/a/b',
+      '/x.y',
+      '/xzy',
+      'abababc',
+      'ddd',
+      '/abcbcdd',
+      '/add',
+      '/adddd',
+      '',
+      '/y',
+      'x',
+      ']',
+      'aa',
+      '/api/v2/orders',
+      '123',
+      '/abcd',
+      '/abcdddd',
+      'aaab',
+    ];
     for (const source of patterns) {
       const compiled = compilePathPattern(source);
       assert.ok(compiled.ok, source);

@@ -57,7 +57,9 @@ describe('webhook sink', () => {
 
   it('answers 400 with errorMessage to a malformed report', async () => {
     for (const body of ['{"text":', { text: 5 }, { message: 'x' }, [1]]) {
-      const answer = await send('POST', `${server.origin}/webhook/reports`, body, { 'content-type': 'application/json' });
+      const answer = await send('POST', `${server.origin}/webhook/reports`, body, {
+        'content-type': 'application/json',
+      });
       assert.equal(answer.status, 400, JSON.stringify(body));
       assert.equal(typeof answer.body.errorMessage, 'string');
     }
@@ -67,7 +69,10 @@ describe('webhook sink', () => {
   it('keeps only the latest reports', () => {
     const store = new WebhookReportStore(3);
     for (const text of ['1', '2', '3', '4', '5']) store.add(text);
-    assert.deepEqual(store.list().map((r) => r.text), ['3', '4', '5']);
+    assert.deepEqual(
+      store.list().map((r) => r.text),
+      ['3', '4', '5'],
+    );
   });
 });
 
@@ -78,7 +83,10 @@ describe('push relay', () => {
   });
   after(async () => server.close());
 
-  const message = { notification: { title: 'Quotation ready', body: 'Your quotation was priced' }, data: { type: 'qoutation' } };
+  const message = {
+    notification: { title: 'Quotation ready', body: 'Your quotation was priced' },
+    data: { type: 'qoutation' },
+  };
 
   it('delivers a pushed message to the open stream of its token only', async () => {
     const stream = await openStream(`${server.origin}/push/stream?token=device-a`);
@@ -100,17 +108,23 @@ describe('push relay', () => {
   it('sends to every device a user registered, and forgets closed streams', async () => {
     const { token } = await registerUser(server);
     assert.equal((await server.api('POST', '/v3/applicationtoken', { token, body: { token: 'phone-1' } })).status, 200);
-    const userId = (server.ctx.db.prepare('SELECT user_id FROM device_tokens WHERE token = ?').get('phone-1') as { user_id: number }).user_id;
+    const userId = (
+      server.ctx.db.prepare('SELECT user_id FROM device_tokens WHERE token = ?').get('phone-1') as { user_id: number }
+    ).user_id;
 
     const stream = await openStream(`${server.origin}/push/stream?token=phone-1`);
     await stream.next();
-    assert.deepEqual((await send('POST', `${server.origin}/ops/push`, { ...message, userId })).body, { delivered: true });
+    assert.deepEqual((await send('POST', `${server.origin}/ops/push`, { ...message, userId })).body, {
+      delivered: true,
+    });
     assert.match(await stream.next(), /Quotation ready/);
 
     stream.abort();
     // The server sees the close asynchronously; wait until the relay has dropped the stream.
     while (server.ctx.push.send('phone-1', message)) await new Promise((resolve) => setImmediate(resolve));
-    assert.deepEqual((await send('POST', `${server.origin}/ops/push`, { ...message, userId })).body, { delivered: false });
+    assert.deepEqual((await send('POST', `${server.origin}/ops/push`, { ...message, userId })).body, {
+      delivered: false,
+    });
   });
 
   it('refuses a stream without token and malformed push bodies', async () => {
@@ -122,7 +136,8 @@ describe('push relay', () => {
       { token: 'a', notification: message.notification, data: { type: 'promo', extra: 1 } },
       { token: 'a', userId: 1, notification: message.notification, data: message.data },
     ];
-    for (const body of bad) assert.equal((await send('POST', `${server.origin}/ops/push`, body)).status, 400, JSON.stringify(body));
+    for (const body of bad)
+      assert.equal((await send('POST', `${server.origin}/ops/push`, body)).status, 400, JSON.stringify(body));
   });
 
   it('sends heartbeat comments on an idle stream', async () => {

@@ -9,7 +9,14 @@ import { addAddress, registerUser, type TestServer } from './helpers.ts';
 /** Starts the whole server on a loopback port with the given settings changed. */
 export async function startServicesServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelbrix-services-'));
-  const config: ServerConfig = { ...loadConfig({}), dataDir, databasePath: ':memory:', webDir: null, port: 0, ...overrides };
+  const config: ServerConfig = {
+    ...loadConfig({}),
+    dataDir,
+    databasePath: ':memory:',
+    webDir: null,
+    port: 0,
+    ...overrides,
+  };
   const { app, ctx } = await buildServer(config, { seed: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
@@ -21,7 +28,10 @@ export async function startServicesServer(overrides: Partial<ServerConfig> = {})
     origin,
     dataDir,
     async api(method, apiPath, { token, body, headers } = {}) {
-      const answer = await send(method, `${origin}/api${apiPath}`, body, { ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers });
+      const answer = await send(method, `${origin}/api${apiPath}`, body, {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...headers,
+      });
       return answer;
     },
     async close() {
@@ -40,11 +50,19 @@ export interface Answer {
 }
 
 /** One HTTP request with a JSON body (or a raw text body), answer read both as text and as JSON. */
-export async function send(method: string, url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+export async function send(
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const response = await fetch(url, {
     method,
     redirect: 'manual',
-    headers: { ...(body !== undefined && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}), ...headers },
+    headers: {
+      ...(body !== undefined && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}),
+      ...headers,
+    },
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   const text = await response.text();
@@ -62,7 +80,9 @@ export async function placeCardOrder(server: TestServer): Promise<{ key: string;
   const { token } = await registerUser(server);
   const addressKey = await addAddress(server, token);
   const search = await server.api('GET', '/v2/search?page=1&keyword=');
-  const product = search.body.data.find((p: { product_stocks?: { endprice: number | null }[] }) => p.product_stocks?.[0]?.endprice);
+  const product = search.body.data.find(
+    (p: { product_stocks?: { endprice: number | null }[] }) => p.product_stocks?.[0]?.endprice,
+  );
   const added = await server.api('POST', '/v2/cartitem', {
     token,
     body: { productkey: product.productkey, size: product.product_stocks[0].size, quantity: 200 },
@@ -77,6 +97,7 @@ export async function placeCardOrder(server: TestServer): Promise<{ key: string;
 }
 
 export function paymentStatusOf(server: TestServer, orderKey: string): string | null {
-  const row = server.ctx.db.prepare('SELECT payment_status FROM orders WHERE key = ?').get(orderKey) as { payment_status: string | null } | undefined;
+  const row = server.ctx.db.prepare('SELECT payment_status FROM orders WHERE key = ?').get(orderKey) as
+    { payment_status: string | null } | undefined;
   return row?.payment_status ?? null;
 }

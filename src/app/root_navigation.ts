@@ -88,7 +88,10 @@ export const AppNavigator = {
     navigationRef.dispatch(
       CommonActions.reset({
         index: kept.length,
-        routes: [...kept.map(({ key, name, params }) => ({ key, name, params })), { name: 'page', params: page.params }],
+        routes: [
+          ...kept.map(({ key, name, params }) => ({ key, name, params })),
+          { name: 'page', params: page.params },
+        ],
       }),
     );
     return page.result;

@@ -21,9 +21,15 @@ type Shape = Record<string, fc.Arbitrary<unknown>>;
 
 // Each member is mostly of its own type, sometimes JSON null, sometimes any JSON value.
 const member = (valid: fc.Arbitrary<unknown>) =>
-  fc.oneof({ weight: 6, arbitrary: valid }, { weight: 1, arbitrary: fc.constant(null) }, { weight: 2, arbitrary: fc.jsonValue() });
+  fc.oneof(
+    { weight: 6, arbitrary: valid },
+    { weight: 1, arbitrary: fc.constant(null) },
+    { weight: 2, arbitrary: fc.jsonValue() },
+  );
 const objectOf = (shape: Shape) =>
-  fc.record(Object.fromEntries(Object.entries(shape).map(([key, valid]) => [key, member(valid)])), { requiredKeys: [] });
+  fc.record(Object.fromEntries(Object.entries(shape).map(([key, valid]) => [key, member(valid)])), {
+    requiredKeys: [],
+  });
 const listOf = (shape: Shape) => fc.array(objectOf(shape), { maxLength: 3 });
 
 const text = fc.oneof(fc.string(), fc.constantFrom('', '.', '2', '2.5'));
@@ -64,10 +70,27 @@ const brand = {
   createdAt: date,
   updatedAt: date,
 };
-const category = { id: int, name: text, name_ar: text, key: text, image: text, icon: text, url: text, brands: listOf(brand) };
+const category = {
+  id: int,
+  name: text,
+  name_ar: text,
+  key: text,
+  image: text,
+  icon: text,
+  url: text,
+  brands: listOf(brand),
+};
 const image = { link: text, url: text };
 const cartItem = { key: text, image: text, name: text, size: text, productkey: text, endprice: num, quantity };
-const quotation = { key: text, quotationKey: text, cartKey: text, image: text, exported_file: text, subtotal: num, id: int };
+const quotation = {
+  key: text,
+  quotationKey: text,
+  cartKey: text,
+  image: text,
+  exported_file: text,
+  subtotal: num,
+  id: int,
+};
 
 interface Parsed extends ValueRecord {
   toJson(): JsonValue;

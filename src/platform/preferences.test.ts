@@ -70,10 +70,7 @@ describe('PreferencesStore', () => {
       await expect(broken.load()).resolves.toBeUndefined();
       await expect(broken.setBool(PreferenceKeys.showTutorial, false)).resolves.toBeUndefined();
       expect(broken.getBool(PreferenceKeys.showTutorial)).toBe(false);
-      expect(log.lines.slice(1)).toEqual([
-        expect.stringContaining('no storage'),
-        expect.stringContaining('disk full'),
-      ]);
+      expect(log.lines.slice(1)).toEqual([expect.stringContaining('no storage'), expect.stringContaining('disk full')]);
     } finally {
       log.stop();
     }

@@ -22,12 +22,19 @@ describe('IsoDateTime', () => {
     expect(parse(text).toIsoString()).toBe(iso);
   });
 
-  it.each(['', 'yesterday', '2023-02-29', '2024-13-01', '2024-04-31', '2024-01-01T24:00:00', '2024-01-01T10:60', '2024-01-01T10:00:00+24:00', '2024-1-1'])(
-    'rejects %p',
-    (text) => {
-      expect(IsoDateTime.tryParse(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-04-31',
+    '2024-01-01T24:00:00',
+    '2024-01-01T10:60',
+    '2024-01-01T10:00:00+24:00',
+    '2024-1-1',
+  ])('rejects %p', (text) => {
+    expect(IsoDateTime.tryParse(text)).toBeNull();
+  });
 
   it('reads back its own ISO text', () => {
     for (const text of ['2024-03-05T09:30:00.123456Z', '2024-03-05T09:30:00.000', '+012024-01-01T00:00:00.000Z']) {

@@ -123,7 +123,8 @@ export class IsoDateTime implements Parts {
   }
 
   private static shiftedMinutes(parts: Parts, minutes: number): Parts {
-    const total = daysFromCivil(parts.year, parts.month, parts.day) * MINUTES_PER_DAY + parts.hour * 60 + parts.minute + minutes;
+    const total =
+      daysFromCivil(parts.year, parts.month, parts.day) * MINUTES_PER_DAY + parts.hour * 60 + parts.minute + minutes;
     const days = Math.floor(total / MINUTES_PER_DAY);
     const inDay = total - days * MINUTES_PER_DAY;
     return { ...parts, ...civilFromDays(days), hour: Math.floor(inDay / 60), minute: inDay % 60 };

@@ -8,7 +8,9 @@ import { launchWhatsApp } from './launch_whatsapp';
 beforeAll(async () => {
   await use(initReactI18next).init({
     lng: 'en',
-    resources: { en: { translation: { shouldLogin: 'Please sign in first', 'No WhatsApp': 'WhatsApp is not installed' } } },
+    resources: {
+      en: { translation: { shouldLogin: 'Please sign in first', 'No WhatsApp': 'WhatsApp is not installed' } },
+    },
     keySeparator: false,
     nsSeparator: false,
   });
@@ -67,10 +69,13 @@ describe('launchWhatsApp', () => {
 
   it.each([
     ['the link cannot be opened', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
-    ['the launch fails', () => {
-      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
-    }],
+    [
+      'the launch fails',
+      () => {
+        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+        jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+      },
+    ],
   ])('says "No WhatsApp" on red when %s', async (_case, arrange) => {
     arrange();
     render(<SnackbarHost />);

@@ -26,14 +26,24 @@ export function formatDouble(value: number): string {
 }
 
 function isObjectValue(value: FieldValue): value is { readonly [key: string]: JsonValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof ValueRecord) && !(value instanceof IsoDateTime);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof ValueRecord) &&
+    !(value instanceof IsoDateTime)
+  );
 }
 
 export function valuesEqual(a: FieldValue, b: FieldValue): boolean {
   if (a === b) return true;
   if (a instanceof ValueRecord || a instanceof IsoDateTime) return a.equals(b);
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item: FieldValue, i) => valuesEqual(item, b[i] as FieldValue));
+    return (
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item: FieldValue, i) => valuesEqual(item, b[i] as FieldValue))
+    );
   }
   if (isObjectValue(a) && isObjectValue(b)) {
     const keys = Object.keys(a);

@@ -15,12 +15,7 @@ import {
   UnauthorizedException,
 } from './http_exceptions';
 import { MainInterceptor } from './interceptors/main_interceptor';
-import {
-  refusedOrigin,
-  sendText,
-  startTestHttpServer,
-  type TestHttpServer,
-} from './test_support/test_http_server';
+import { refusedOrigin, sendText, startTestHttpServer, type TestHttpServer } from './test_support/test_http_server';
 
 const HTML = '<!DOCTYPE html><html><body>Not here</body></html>';
 
@@ -114,10 +109,18 @@ describe('error statuses', () => {
 
 describe('failures without an answer', () => {
   it.each([
-    ['a refused connection', async () => HttpClient.instance.get(`${await refusedOrigin()}/api/x`), DeadlineExceededException],
+    [
+      'a refused connection',
+      async () => HttpClient.instance.get(`${await refusedOrigin()}/api/x`),
+      DeadlineExceededException,
+    ],
     ['an answer slower than the limit', async () => HttpClient.instance.get('/slow'), DeadlineExceededException],
     ['a dropped connection', async () => HttpClient.instance.get('/drop'), DeadlineExceededException],
-    ['endless redirects', async () => HttpClient.instance.get('/loop', { maxRedirects: 2 }), NoInternetConnectionException],
+    [
+      'endless redirects',
+      async () => HttpClient.instance.get('/loop', { maxRedirects: 2 }),
+      NoInternetConnectionException,
+    ],
   ])('%s', async (_name, request, type) => {
     const error = await failureOf(request());
     expect(error).toBeInstanceOf(type);

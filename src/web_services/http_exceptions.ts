@@ -25,7 +25,12 @@ function keepCause(target: AxiosError, cause: unknown): void {
 
 /** A failed request answered with an error status; the message prefers the body's own text. */
 abstract class HttpStatusException extends AxiosError {
-  constructor(config: InternalAxiosRequestConfig | undefined, response: AxiosResponse, fallback: string, cause?: unknown) {
+  constructor(
+    config: InternalAxiosRequestConfig | undefined,
+    response: AxiosResponse,
+    fallback: string,
+    cause?: unknown,
+  ) {
     const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     super(bodyMessage(response) ?? fallback, code, config, response.request, response);
     keepCause(this, cause);

@@ -1,7 +1,15 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
-import { addableProductKeys, deviceToken, enterAsGuest, fillLogin, openIntro, signIn, skipOnboarding } from './steps.ts';
+import {
+  addableProductKeys,
+  deviceToken,
+  enterAsGuest,
+  fillLogin,
+  openIntro,
+  signIn,
+  skipOnboarding,
+} from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 

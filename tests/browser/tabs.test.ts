@@ -69,7 +69,11 @@ describe('the other tabs', () => {
 
     const line = cart.products[0];
     await page.getByTestId(`cart-line-qty-${line.key}-plus`).click();
-    for (let i = 0; i < 20 && Number((await serverCart(app.server.origin)).products[0].quantity) === Number(line.quantity); i += 1) {
+    for (
+      let i = 0;
+      i < 20 && Number((await serverCart(app.server.origin)).products[0].quantity) === Number(line.quantity);
+      i += 1
+    ) {
       await page.waitForTimeout(250);
     }
     cart = await expectFiguresOfServer(page, app.server.origin);
@@ -123,7 +127,13 @@ describe('the other tabs', () => {
     await screenshot(page, 'wallet-en');
 
     await app.server.ops('/faults', {
-      body: { pathPattern: '/api/v3/updatePayment', times: 1, kind: 'status', status: 500, body: { errorMessage: 'down' } },
+      body: {
+        pathPattern: '/api/v3/updatePayment',
+        times: 1,
+        kind: 'status',
+        status: 500,
+        body: { errorMessage: 'down' },
+      },
     });
     await page.getByTestId('postpaid-request').click();
     await page.getByText('Unknown error occurred, please try again later.').waitFor();

@@ -5,7 +5,16 @@ import { nowIso } from '../http/keys.ts';
 import { keyParam, mobile, objectBody, requiredText, text } from '../http/schemas.ts';
 import { statement } from '../db/statements.ts';
 import { callerOf, createSession, requireCaller, signedIn } from './sessions.ts';
-import { addAddress, addressJson, checkCredentials, createUser, findAddress, updateAddress, userJson, type AddressInput } from './users.ts';
+import {
+  addAddress,
+  addressJson,
+  checkCredentials,
+  createUser,
+  findAddress,
+  updateAddress,
+  userJson,
+  type AddressInput,
+} from './users.ts';
 
 interface RegisterBody {
   name: string;
@@ -34,7 +43,12 @@ const password = { type: 'string', minLength: 8, maxLength: 200 } as const;
 const registerSchema = objectBody(
   {
     name: { type: 'string', minLength: 3, maxLength: 100, pattern: '\\S' },
-    email: { anyOf: [{ type: 'string', maxLength: 0 }, { type: 'string', format: 'email', maxLength: 200 }] },
+    email: {
+      anyOf: [
+        { type: 'string', maxLength: 0 },
+        { type: 'string', format: 'email', maxLength: 200 },
+      ],
+    },
     mobile,
     roleId: { type: 'string', enum: ['3', '4'] },
     commercial_record: text(50),
@@ -43,7 +57,10 @@ const registerSchema = objectBody(
   ['name', 'mobile', 'roleId', 'password'],
 );
 
-const loginSchema = objectBody({ mobile: text(20), password: text(200), device_name: text(100) }, ['mobile', 'password']);
+const loginSchema = objectBody({ mobile: text(20), password: text(200), device_name: text(100) }, [
+  'mobile',
+  'password',
+]);
 
 const addressSchema = objectBody(
   {
@@ -102,33 +119,42 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
     return { data: userJson(db, caller.id) };
   });
 
-  app.post<{ Body: AddressBody }>('/v1/address', { ...auth, schema: { body: addressSchema } }, async (request, reply) => {
-    const caller = callerOf(request);
-    const key = addAddress(db, caller.id, addressInput(request.body));
-    return reply.status(201).send({ message: 'Address added', data: addressJson(findAddress(db, caller.id, key)!) });
-  });
+  app.post<{ Body: AddressBody }>(
+    '/v1/address',
+    { ...auth, schema: { body: addressSchema } },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const key = addAddress(db, caller.id, addressInput(request.body));
+      return reply.status(201).send({ message: 'Address added', data: addressJson(findAddress(db, caller.id, key)!) });
+    },
+  );
 
   app.put<{ Body: AddressBody; Params: { key: string } }>(
     '/v1/address/:key',
     { ...auth, schema: { body: addressSchema, params: keyParam } },
     async (request) => {
       const caller = callerOf(request);
-      if (!updateAddress(db, caller.id, request.params.key, addressInput(request.body))) throw notFound('Address not found');
+      if (!updateAddress(db, caller.id, request.params.key, addressInput(request.body)))
+        throw notFound('Address not found');
       return { message: 'Address updated', data: addressJson(findAddress(db, caller.id, request.params.key)!) };
     },
   );
 
   // A device registers its push token from the first start, before anyone signs in;
   // a bearer token, when sent, must be valid and ties the device to that user.
-  app.post<{ Body: { mobile?: string; token: string } }>('/v3/applicationtoken', { schema: { body: pushTokenSchema } }, async (request) => {
-    const caller = request.headers.authorization === undefined ? null : requireCaller(db, request);
-    const token = request.body.token.trim();
-    statement(
-      db,
-      `INSERT INTO device_tokens (token, user_id, mobile, updated_at) VALUES (?, ?, ?, ?)
+  app.post<{ Body: { mobile?: string; token: string } }>(
+    '/v3/applicationtoken',
+    { schema: { body: pushTokenSchema } },
+    async (request) => {
+      const caller = request.headers.authorization === undefined ? null : requireCaller(db, request);
+      const token = request.body.token.trim();
+      statement(
+        db,
+        `INSERT INTO device_tokens (token, user_id, mobile, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, mobile = excluded.mobile, updated_at = excluded.updated_at`,
-    ).run(token, caller?.id ?? null, request.body.mobile?.trim() || null, nowIso());
-    ctx.push.tokenRegistered(token, caller?.id ?? null);
-    return { message: 'Token saved' };
-  });
+      ).run(token, caller?.id ?? null, request.body.mobile?.trim() || null, nowIso());
+      ctx.push.tokenRegistered(token, caller?.id ?? null);
+      return { message: 'Token saved' };
+    },
+  );
 }

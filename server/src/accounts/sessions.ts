@@ -12,7 +12,11 @@ function tokenHash(token: string): Buffer {
 /** Issues a new bearer token; only its hash is kept. */
 export function createSession(db: Database.Database, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  statement(db, 'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), userId, nowIso());
+  statement(db, 'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    tokenHash(token),
+    userId,
+    nowIso(),
+  );
   return token;
 }
 

@@ -40,7 +40,18 @@ export async function createUser(db: Database.Database, user: NewUser): Promise<
       db,
       `INSERT INTO users (key, cart_key, name, mobile, email, role_id, commercial_record, password_salt, password_hash, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(newKey('usr'), newKey('crt'), user.name, user.mobile, user.email, user.roleId, user.commercialRecord, salt, hash, nowIso());
+    ).run(
+      newKey('usr'),
+      newKey('crt'),
+      user.name,
+      user.mobile,
+      user.email,
+      user.roleId,
+      user.commercialRecord,
+      salt,
+      hash,
+      nowIso(),
+    );
     return Number(result.lastInsertRowid);
   } catch (error) {
     if (isUniqueViolation(error)) throw conflict(mobileTakenMessage);
@@ -52,10 +63,14 @@ export async function createUser(db: Database.Database, user: NewUser): Promise<
 const decoy = hashPassword('decoy password for unknown accounts');
 
 /** The user id for this mobile number and password, or null. */
-export async function checkCredentials(db: Database.Database, mobile: string, password: string): Promise<number | null> {
-  const row = statement(db, 'SELECT id, password_salt AS salt, password_hash AS hash FROM users WHERE mobile = ?').get(mobile) as
-    | { id: number; salt: Buffer; hash: Buffer }
-    | undefined;
+export async function checkCredentials(
+  db: Database.Database,
+  mobile: string,
+  password: string,
+): Promise<number | null> {
+  const row = statement(db, 'SELECT id, password_salt AS salt, password_hash AS hash FROM users WHERE mobile = ?').get(
+    mobile,
+  ) as { id: number; salt: Buffer; hash: Buffer } | undefined;
   const ok = await verifyPassword(password, row ?? (await decoy));
   return row && ok ? row.id : null;
 }
@@ -72,15 +87,21 @@ export function addressJson(row: AddressRow) {
   };
 }
 
-export function findAddress(db: Database.Database, userId: number, key: string): (AddressRow & { id: number }) | undefined {
-  return statement(db, 'SELECT id, key, city, country, street, floor, apartment, main FROM addresses WHERE key = ? AND user_id = ?').get(
-    key,
-    userId,
-  ) as (AddressRow & { id: number }) | undefined;
+export function findAddress(
+  db: Database.Database,
+  userId: number,
+  key: string,
+): (AddressRow & { id: number }) | undefined {
+  return statement(
+    db,
+    'SELECT id, key, city, country, street, floor, apartment, main FROM addresses WHERE key = ? AND user_id = ?',
+  ).get(key, userId) as (AddressRow & { id: number }) | undefined;
 }
 
 export function userJson(db: Database.Database, userId: number) {
-  const user = statement(db, 'SELECT id, name, mobile, email, old_address FROM users WHERE id = ?').get(userId) as UserRow;
+  const user = statement(db, 'SELECT id, name, mobile, email, old_address FROM users WHERE id = ?').get(
+    userId,
+  ) as UserRow;
   const addresses = statement(
     db,
     'SELECT key, city, country, street, floor, apartment, main FROM addresses WHERE user_id = ? ORDER BY id',

@@ -6,8 +6,15 @@ import { keyParam, objectBody, positiveQuantity, requiredText, text } from '../h
 import { cartItemJson, cartQuotationJson } from './json.ts';
 import { addToCart, cartLines, cartQuotations, removeLine, removeQuotationLine, setLineQuantity } from './store.ts';
 
-const addSchema = objectBody({ productkey: requiredText(100), size: text(100), quantity: positiveQuantity }, ['productkey', 'size', 'quantity']);
-const updateSchema = objectBody({ cartitemkey: requiredText(100), quantity: positiveQuantity }, ['cartitemkey', 'quantity']);
+const addSchema = objectBody({ productkey: requiredText(100), size: text(100), quantity: positiveQuantity }, [
+  'productkey',
+  'size',
+  'quantity',
+]);
+const updateSchema = objectBody({ cartitemkey: requiredText(100), quantity: positiveQuantity }, [
+  'cartitemkey',
+  'quantity',
+]);
 
 export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const { db } = ctx;
@@ -32,18 +39,30 @@ export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     },
   );
 
-  app.put<{ Body: { cartitemkey: string; quantity: number } }>('/v2/cartitem', { ...auth, schema: { body: updateSchema } }, async (request) => {
-    const line = setLineQuantity(db, callerOf(request).id, request.body.cartitemkey, request.body.quantity);
-    return { message: 'Quantity updated', data: cartItemJson(line) };
-  });
+  app.put<{ Body: { cartitemkey: string; quantity: number } }>(
+    '/v2/cartitem',
+    { ...auth, schema: { body: updateSchema } },
+    async (request) => {
+      const line = setLineQuantity(db, callerOf(request).id, request.body.cartitemkey, request.body.quantity);
+      return { message: 'Quantity updated', data: cartItemJson(line) };
+    },
+  );
 
-  app.delete<{ Params: { key: string } }>('/v1/cartitem/:key', { ...auth, schema: { params: keyParam } }, async (request) => {
-    removeLine(db, callerOf(request).id, request.params.key);
-    return { message: 'Product removed from cart' };
-  });
+  app.delete<{ Params: { key: string } }>(
+    '/v1/cartitem/:key',
+    { ...auth, schema: { params: keyParam } },
+    async (request) => {
+      removeLine(db, callerOf(request).id, request.params.key);
+      return { message: 'Product removed from cart' };
+    },
+  );
 
-  app.delete<{ Params: { key: string } }>('/v3/quotationitem/:key', { ...auth, schema: { params: keyParam } }, async (request) => {
-    removeQuotationLine(db, callerOf(request).id, request.params.key);
-    return { message: 'Quotation removed from cart' };
-  });
+  app.delete<{ Params: { key: string } }>(
+    '/v3/quotationitem/:key',
+    { ...auth, schema: { params: keyParam } },
+    async (request) => {
+      removeQuotationLine(db, callerOf(request).id, request.params.key);
+      return { message: 'Quotation removed from cart' };
+    },
+  );
 }

@@ -55,19 +55,28 @@ export function hasPrice(endprice: number | null): endprice is number {
 }
 
 /** Adds units of one size of a product; the same size again raises that line's quantity. */
-export function addToCart(db: Database.Database, userId: number, productKey: string, size: string, quantity: number): CartLineRow {
+export function addToCart(
+  db: Database.Database,
+  userId: number,
+  productKey: string,
+  size: string,
+  quantity: number,
+): CartLineRow {
   return db.transaction(() => {
-    const product = statement(db, 'SELECT id FROM products WHERE key = ?').get(productKey) as { id: number } | undefined;
+    const product = statement(db, 'SELECT id FROM products WHERE key = ?').get(productKey) as
+      { id: number } | undefined;
     if (!product) throw notFound('Product not found');
-    const stock = statement(db, 'SELECT id, endprice FROM product_stocks WHERE product_id = ? AND size = ?').get(product.id, size) as
-      | { id: number; endprice: number | null }
-      | undefined;
+    const stock = statement(db, 'SELECT id, endprice FROM product_stocks WHERE product_id = ? AND size = ?').get(
+      product.id,
+      size,
+    ) as { id: number; endprice: number | null } | undefined;
     if (!stock) throw badRequest('This size is not offered for the product');
     if (!hasPrice(stock.endprice)) throw badRequest('This product has no price yet, please ask for a quotation');
 
-    const existing = statement(db, 'SELECT key, quantity FROM cart_items WHERE user_id = ? AND stock_id = ?').get(userId, stock.id) as
-      | { key: string; quantity: number }
-      | undefined;
+    const existing = statement(db, 'SELECT key, quantity FROM cart_items WHERE user_id = ? AND stock_id = ?').get(
+      userId,
+      stock.id,
+    ) as { key: string; quantity: number } | undefined;
     if (existing) {
       const total = existing.quantity + quantity;
       if (total > maxLineQuantity) throw badRequest(`A cart line holds at most ${maxLineQuantity} units`);
@@ -87,7 +96,11 @@ export function addToCart(db: Database.Database, userId: number, productKey: str
 }
 
 export function setLineQuantity(db: Database.Database, userId: number, key: string, quantity: number): CartLineRow {
-  const result = statement(db, 'UPDATE cart_items SET quantity = ? WHERE key = ? AND user_id = ?').run(quantity, key, userId);
+  const result = statement(db, 'UPDATE cart_items SET quantity = ? WHERE key = ? AND user_id = ?').run(
+    quantity,
+    key,
+    userId,
+  );
   if (result.changes === 0) throw notFound('Cart item not found');
   return lineByKey(db, userId, key)!;
 }
@@ -104,12 +117,13 @@ export function removeQuotationLine(db: Database.Database, userId: number, key: 
 
 /** Puts an answered quotation of the caller into the cart; adding it again keeps one line. */
 export function addQuotationToCart(db: Database.Database, userId: number, quotationId: number): void {
-  const quotation = statement(db, 'SELECT id, subtotal, exported_file FROM quotations WHERE id = ? AND user_id = ?').get(
-    quotationId,
-    userId,
-  ) as { id: number; subtotal: number | null; exported_file: string | null } | undefined;
+  const quotation = statement(
+    db,
+    'SELECT id, subtotal, exported_file FROM quotations WHERE id = ? AND user_id = ?',
+  ).get(quotationId, userId) as { id: number; subtotal: number | null; exported_file: string | null } | undefined;
   if (!quotation) throw notFound('Quotation not found');
-  if (quotation.subtotal === null || !quotation.exported_file) throw badRequest('This quotation has not been answered yet');
+  if (quotation.subtotal === null || !quotation.exported_file)
+    throw badRequest('This quotation has not been answered yet');
   statement(
     db,
     'INSERT INTO cart_quotations (key, user_id, quotation_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, quotation_id) DO NOTHING',

@@ -20,7 +20,11 @@ export function facetWord(kind: FacetKind, id: number): string {
   return `${kind}${String(id).padStart(6, '0')}`;
 }
 
-export function productFacets(industryId: number, subcategoryId: number | null, brandId: number): { trigrams: string; words: string } {
+export function productFacets(
+  industryId: number,
+  subcategoryId: number | null,
+  brandId: number,
+): { trigrams: string; words: string } {
   const facets: [FacetKind, number][] = [
     ['i', industryId],
     ['b', brandId],

@@ -28,7 +28,10 @@ interface BrandRow {
 const sections = ['homepageslider', 'homepagemaintopbanner', 'homepagemainbottombanner'] as const;
 
 function industries(db: Database.Database): IndustryRow[] {
-  return statement(db, 'SELECT id, key, url, name, name_ar FROM industries ORDER BY position, id').all() as IndustryRow[];
+  return statement(
+    db,
+    'SELECT id, key, url, name, name_ar FROM industries ORDER BY position, id',
+  ).all() as IndustryRow[];
 }
 
 function brands(db: Database.Database): BrandRow[] {
@@ -48,7 +51,9 @@ export function sectionImagesJson(db: Database.Database, origin: string) {
   }[];
   const data: Record<string, { link: string | null; url: string | null }[]> = {};
   for (const section of sections) {
-    data[section] = rows.filter((row) => row.section === section).map((row) => ({ link: row.link, url: absoluteUrl(origin, row.image) }));
+    data[section] = rows
+      .filter((row) => row.section === section)
+      .map((row) => ({ link: row.link, url: absoluteUrl(origin, row.image) }));
   }
   return { data };
 }

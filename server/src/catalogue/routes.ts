@@ -36,28 +36,33 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get('/v3/categories', async (request) => categoriesJson(db, requestOrigin(request)));
   app.get('/v3/filters', async (request) => filtersJson(db, requestOrigin(request)));
 
-  app.get<{ Querystring: SearchQuerystring }>('/v2/search', { schema: { querystring: searchSchema } }, async (request) => {
-    const q = request.query;
-    const pageSize = q.pageSize ?? 10;
-    const result = searchProducts(db, {
-      keyword: q.keyword?.trim() || undefined,
-      category: q.category?.trim() || undefined,
-      brand: q.brand?.trim() || undefined,
-      page: q.page ?? 1,
-      pageSize,
-    });
-    return {
-      data: productsJson(db, result.rows, requestOrigin(request)),
-      current_page: result.page,
-      per_page: pageSize,
-      total: result.total,
-    };
-  });
+  app.get<{ Querystring: SearchQuerystring }>(
+    '/v2/search',
+    { schema: { querystring: searchSchema } },
+    async (request) => {
+      const q = request.query;
+      const pageSize = q.pageSize ?? 10;
+      const result = searchProducts(db, {
+        keyword: q.keyword?.trim() || undefined,
+        category: q.category?.trim() || undefined,
+        brand: q.brand?.trim() || undefined,
+        page: q.page ?? 1,
+        pageSize,
+      });
+      return {
+        data: productsJson(db, result.rows, requestOrigin(request)),
+        current_page: result.page,
+        per_page: pageSize,
+        total: result.total,
+      };
+    },
+  );
 
   app.get('/v3/updatePayment', signedIn(db), async (request) => {
     const caller = callerOf(request);
     const pending = statement(db, 'SELECT 1 FROM credit_requests WHERE user_id = ?').get(caller.id);
-    if (!pending) statement(db, 'INSERT INTO credit_requests (user_id, created_at) VALUES (?, ?)').run(caller.id, nowIso());
+    if (!pending)
+      statement(db, 'INSERT INTO credit_requests (user_id, created_at) VALUES (?, ?)').run(caller.id, nowIso());
     return { message: 'Your postpaid request has been received' };
   });
 }

@@ -67,7 +67,13 @@ interface Plan {
  * brand are facet terms of the same index, so one lookup applies every filter.
  */
 function plan(keyword: string | undefined, facets: Facet[]): Plan {
-  const terms = [...new Set(normalizeSearchText(keyword ?? '').split(' ').filter(Boolean))].slice(0, maxKeywordTerms);
+  const terms = [
+    ...new Set(
+      normalizeSearchText(keyword ?? '')
+        .split(' ')
+        .filter(Boolean),
+    ),
+  ].slice(0, maxKeywordTerms);
   const long = terms.filter((term) => [...term].length >= minIndexedTermLength);
   const short = terms.filter((term) => [...term].length < minIndexedTermLength);
   const index: SearchIndex = long.length === 0 && short.length > 0 ? 'product_words' : 'product_search';
@@ -80,7 +86,11 @@ function plan(keyword: string | undefined, facets: Facet[]): Plan {
   }
   parts.push(...long.map((term) => `search_text : ${ftsPhrase(term)}`));
   parts.push(...facets.map((facet) => `facets : ${ftsPhrase(facetTrigram(facet.kind, facet.id))}`));
-  return { index, match: parts.join(' AND '), likes: long.length > 0 ? short.map((term) => `%${escapeLike(term)}%`) : [] };
+  return {
+    index,
+    match: parts.join(' AND '),
+    likes: long.length > 0 ? short.map((term) => `%${escapeLike(term)}%`) : [],
+  };
 }
 
 /** Where a search's ids come from: SQL that lists them in catalogue order, and SQL that counts them. */
@@ -122,7 +132,9 @@ function indexMatches({ index, match, likes }: Plan): Source {
 }
 
 function ids(db: Database.Database, source: Source, limit: number, offset: number): number[] {
-  return statement(db, source.idsSql).pluck().all(...source.args, limit, offset) as number[];
+  return statement(db, source.idsSql)
+    .pluck()
+    .all(...source.args, limit, offset) as number[];
 }
 
 /** One pass lists up to `headLength` ids; only a search with more matches is counted as well. */
@@ -130,10 +142,21 @@ function findMatches(db: Database.Database, source: Source): RememberedMatches {
   const head = ids(db, source, headLength + 1, 0);
   if (head.length <= headLength) return { total: head.length, head };
   head.pop();
-  return { total: statement(db, source.countSql).pluck().get(...source.args) as number, head };
+  return {
+    total: statement(db, source.countSql)
+      .pluck()
+      .get(...source.args) as number,
+    head,
+  };
 }
 
-function pageIds(db: Database.Database, source: Source, matches: RememberedMatches, offset: number, pageSize: number): readonly number[] {
+function pageIds(
+  db: Database.Database,
+  source: Source,
+  matches: RememberedMatches,
+  offset: number,
+  pageSize: number,
+): readonly number[] {
   const { head, total } = matches;
   if (offset + pageSize <= head.length || head.length === total) return head.slice(offset, offset + pageSize);
   return ids(db, source, pageSize, offset);

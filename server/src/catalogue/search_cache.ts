@@ -27,7 +27,11 @@ function catalogueVersion(db: Database.Database): number {
  * The matches remembered for this search key, or the ones `find` computes. Everything is
  * forgotten as soon as the catalogue changes; otherwise the least recently used search goes first.
  */
-export function rememberedMatches(db: Database.Database, key: string, find: () => RememberedMatches): RememberedMatches {
+export function rememberedMatches(
+  db: Database.Database,
+  key: string,
+  find: () => RememberedMatches,
+): RememberedMatches {
   const version = catalogueVersion(db);
   let cache = caches.get(db);
   if (!cache || cache.version !== version) {

@@ -12,13 +12,17 @@ function rejectPrototypeKeys(key: string, value: unknown): unknown {
  */
 export function installJsonParser(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: 1024 * 1024 }, (_request, body, done) => {
-    const textBody = String(body);
-    if (textBody.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(textBody, rejectPrototypeKeys));
-    } catch {
-      done(badRequest('The request body is not valid JSON'), undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: 1024 * 1024 },
+    (_request, body, done) => {
+      const textBody = String(body);
+      if (textBody.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(textBody, rejectPrototypeKeys));
+      } catch {
+        done(badRequest('The request body is not valid JSON'), undefined);
+      }
+    },
+  );
 }

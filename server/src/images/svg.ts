@@ -89,11 +89,7 @@ export function renderPicture(group: PictureGroup, name: string): string {
           textBlock(wrap(label, 16), 420, 180, 48, '#ffffff'),
       );
     case 'brands':
-      return svg(
-        300,
-        150,
-        shape(h >>> 9, 55, 75, 38, main) + textBlock(wrap(label, 12), 190, 70, 26, main),
-      );
+      return svg(300, 150, shape(h >>> 9, 55, 75, 38, main) + textBlock(wrap(label, 12), 190, 70, 26, main));
     case 'icons':
       return svg(400, 200, `<rect width="400" height="200" fill="${light}"/>` + shape(h >>> 9, 330, 100, 70, main));
     case 'quotations':
@@ -102,7 +98,10 @@ export function renderPicture(group: PictureGroup, name: string): string {
         800,
         `<rect width="600" height="800" fill="#ffffff" stroke="${main}" stroke-width="8"/>` +
           textBlock(['Quotation', label], 300, 120, 40, main) +
-          Array.from({ length: 8 }, (_, i) => `<rect x="60" y="${240 + i * 60}" width="480" height="20" fill="${light}"/>`).join(''),
+          Array.from(
+            { length: 8 },
+            (_, i) => `<rect x="60" y="${240 + i * 60}" width="480" height="20" fill="${light}"/>`,
+          ).join(''),
       );
     default:
       return svg(

@@ -1,6 +1,13 @@
 export type PictureGroup = 'products' | 'brands' | 'banners' | 'categories' | 'icons' | 'quotations';
 
-export const pictureGroups: readonly PictureGroup[] = ['products', 'brands', 'banners', 'categories', 'icons', 'quotations'];
+export const pictureGroups: readonly PictureGroup[] = [
+  'products',
+  'brands',
+  'banners',
+  'categories',
+  'icons',
+  'quotations',
+];
 
 /** Complete URL of a generated picture on this server. */
 export function pictureUrl(origin: string, group: PictureGroup, name: string): string {

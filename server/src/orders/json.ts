@@ -43,15 +43,18 @@ const orderSelect = `SELECT o.id, o.key, u.key AS userkey, o.deleted_at, o.creat
   FROM orders o JOIN users u ON u.id = o.user_id LEFT JOIN addresses a ON a.id = o.address_id`;
 
 export function ordersJson(db: Database.Database, userId: number) {
-  const rows = statement(db, `${orderSelect} WHERE o.user_id = ? AND o.deleted_at IS NULL ORDER BY o.id DESC`).all(userId) as OrderRow[];
+  const rows = statement(db, `${orderSelect} WHERE o.user_id = ? AND o.deleted_at IS NULL ORDER BY o.id DESC`).all(
+    userId,
+  ) as OrderRow[];
   return { data: rows };
 }
 
 /** The caller's order with its lines, or null when the caller has no order with this key. */
 export function detailedOrderJson(db: Database.Database, userId: number, key: string) {
-  const order = statement(db, `${orderSelect} WHERE o.key = ? AND o.user_id = ? AND o.deleted_at IS NULL`).get(key, userId) as
-    | OrderRow
-    | undefined;
+  const order = statement(db, `${orderSelect} WHERE o.key = ? AND o.user_id = ? AND o.deleted_at IS NULL`).get(
+    key,
+    userId,
+  ) as OrderRow | undefined;
   if (!order) return null;
   const items = statement(
     db,

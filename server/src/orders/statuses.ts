@@ -5,4 +5,9 @@ export function isOrderStatus(value: string): value is OrderStatus {
   return (orderStatuses as readonly string[]).includes(value);
 }
 
-export const paymentStatuses = { cashOnDelivery: 'Cash on delivery', pending: 'Pending', paid: 'Paid', failed: 'Failed' } as const;
+export const paymentStatuses = {
+  cashOnDelivery: 'Cash on delivery',
+  pending: 'Pending',
+  paid: 'Paid',
+  failed: 'Failed',
+} as const;

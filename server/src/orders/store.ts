@@ -34,7 +34,13 @@ interface PlannedItem {
   subtotal: number;
 }
 
-function addressText(address: { street: string; floor: number | null; apartment: string; city: string; country: string }): string {
+function addressText(address: {
+  street: string;
+  floor: number | null;
+  apartment: string;
+  city: string;
+  country: string;
+}): string {
   const parts = [address.street];
   if (address.floor !== null) parts.push(`floor ${address.floor}`);
   if (address.apartment) parts.push(`apartment ${address.apartment}`);
@@ -45,7 +51,8 @@ function addressText(address: { street: string; floor: number | null; apartment:
 function plannedItems(db: Database.Database, userId: number): PlannedItem[] {
   const items: PlannedItem[] = [];
   for (const line of cartLines(db, userId)) {
-    if (!hasPrice(line.endprice)) throw badRequest(`"${line.name}" has no price any more, please remove it from the cart`);
+    if (!hasPrice(line.endprice))
+      throw badRequest(`"${line.name}" has no price any more, please remove it from the cart`);
     items.push({
       productId: line.product_id,
       stockId: line.stock_id,
@@ -170,9 +177,15 @@ interface PaymentRow {
 }
 
 /** Applies the gateway's verdict. A paid order stays paid; a confirmed payment clears the ordered cart lines. */
-export function recordPayment(db: Database.Database, orderKey: string, success: boolean, transactionId: string): boolean {
+export function recordPayment(
+  db: Database.Database,
+  orderKey: string,
+  success: boolean,
+  transactionId: string,
+): boolean {
   return db.transaction(() => {
-    const order = statement(db, 'SELECT id, user_id, payment_status FROM orders WHERE key = ?').get(orderKey) as PaymentRow | undefined;
+    const order = statement(db, 'SELECT id, user_id, payment_status FROM orders WHERE key = ?').get(orderKey) as
+      PaymentRow | undefined;
     if (!order) return false;
     if (order.payment_status === paymentStatuses.paid) return true;
     statement(db, 'UPDATE orders SET payment_status = ?, transaction_id = ?, updated_at = ? WHERE id = ?').run(

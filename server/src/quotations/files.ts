@@ -1,5 +1,19 @@
 export const allowedExtensions = [
-  'csv', 'xlsx', 'xls', 'xlsm', 'xlsb', 'ods', 'xml', 'xltx', 'xlt', 'xlw', 'png', 'jpg', 'jpeg', 'pdf', 'heic',
+  'csv',
+  'xlsx',
+  'xls',
+  'xlsm',
+  'xlsb',
+  'ods',
+  'xml',
+  'xltx',
+  'xlt',
+  'xlw',
+  'png',
+  'jpg',
+  'jpeg',
+  'pdf',
+  'heic',
 ] as const;
 
 export const maxUploadBytes = 5 * 1024 * 1024;

@@ -20,7 +20,10 @@ async function readUpload(request: FastifyRequest): Promise<MultipartFile> {
   if (!request.isMultipart()) throw badRequest(`Send the file as multipart/form-data in the field "${uploadField}"`);
   let part: MultipartFile | undefined;
   try {
-    part = await request.file({ limits: { fileSize: maxUploadBytes, files: 1, fields: 10, parts: 20 }, throwFileSizeLimit: false });
+    part = await request.file({
+      limits: { fileSize: maxUploadBytes, files: 1, fields: 10, parts: 20 },
+      throwFileSizeLimit: false,
+    });
   } catch {
     throw badRequest('The upload could not be read');
   }
@@ -56,7 +59,9 @@ export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext):
       throw badRequest(`The file is larger than ${maxUploadBytes / (1024 * 1024)} MB`);
     }
     const id = insertQuotation(db, caller.id, { displayName, storedName, size: part.file.bytesRead });
-    return reply.status(201).send({ message: 'Quotation created successfully', data: oneQuotationJson(db, id, requestOrigin(request)) });
+    return reply
+      .status(201)
+      .send({ message: 'Quotation created successfully', data: oneQuotationJson(db, id, requestOrigin(request)) });
   });
 
   app.get('/v1/quotations', auth, async (request) => quotationsJson(db, callerOf(request).id, requestOrigin(request)));

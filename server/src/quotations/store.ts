@@ -60,13 +60,10 @@ export function createQuotationAnswers(db: Database.Database): QuotationAnswers 
       if (answer.subtotal !== null && !(Number.isFinite(answer.subtotal) && answer.subtotal >= 0)) return false;
       const status = answer.status.trim();
       if (!status) return false;
-      const result = statement(db, 'UPDATE quotations SET exported_file = ?, subtotal = ?, status = ?, updated_at = ? WHERE id = ?').run(
-        answer.fileUrl,
-        answer.subtotal,
-        status,
-        nowIso(),
-        quotationId,
-      );
+      const result = statement(
+        db,
+        'UPDATE quotations SET exported_file = ?, subtotal = ?, status = ?, updated_at = ? WHERE id = ?',
+      ).run(answer.fileUrl, answer.subtotal, status, nowIso(), quotationId);
       return result.changes > 0;
     },
   };

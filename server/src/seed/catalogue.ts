@@ -2,7 +2,14 @@ import type Database from 'better-sqlite3';
 import { normalizeSearchText } from '../catalogue/normalize.ts';
 import { productFacets } from '../catalogue/facets.ts';
 import { statement } from '../db/statements.ts';
-import { banners, industries, promoCodes, type BrandSeed, type IndustrySeed, type ProductType } from './catalogue_data.ts';
+import {
+  banners,
+  industries,
+  promoCodes,
+  type BrandSeed,
+  type IndustrySeed,
+  type ProductType,
+} from './catalogue_data.ts';
 import type { Prng } from './prng.ts';
 import { slugify } from './slug.ts';
 
@@ -17,7 +24,10 @@ export interface SeededIndustry {
 }
 
 export function insertIndustries(db: Database.Database): SeededIndustry[] {
-  const insertIndustry = statement(db, 'INSERT INTO industries (key, url, name, name_ar, position) VALUES (?, ?, ?, ?, ?)');
+  const insertIndustry = statement(
+    db,
+    'INSERT INTO industries (key, url, name, name_ar, position) VALUES (?, ?, ?, ?, ?)',
+  );
   const insertSub = statement(db, 'INSERT INTO subcategories (industry_id, url, name, name_ar) VALUES (?, ?, ?, ?)');
   const insertBrand = statement(
     db,
@@ -25,7 +35,9 @@ export function insertIndustries(db: Database.Database): SeededIndustry[] {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   return industries.map((industry, position) => {
-    const id = Number(insertIndustry.run(`ind-${industry.url}`, industry.url, industry.en, industry.ar, position).lastInsertRowid);
+    const id = Number(
+      insertIndustry.run(`ind-${industry.url}`, industry.url, industry.en, industry.ar, position).lastInsertRowid,
+    );
     const subcategoryIds = industry.subcategories.map((sub) =>
       Number(insertSub.run(id, sub.url, sub.en, sub.ar).lastInsertRowid),
     ) as [number, number];
@@ -33,8 +45,18 @@ export function insertIndustries(db: Database.Database): SeededIndustry[] {
       const url = slugify(brand.en);
       const description = `${brand.en} supplies ${industry.en.toLowerCase()} across Egypt. ${industry.taglineEn}`;
       const brandId = Number(
-        insertBrand.run(`brd-${url}`, url, brand.en, brand.ar, description, brand.slogan, null, id, seedTimestamp, seedTimestamp)
-          .lastInsertRowid,
+        insertBrand.run(
+          `brd-${url}`,
+          url,
+          brand.en,
+          brand.ar,
+          description,
+          brand.slogan,
+          null,
+          id,
+          seedTimestamp,
+          seedTimestamp,
+        ).lastInsertRowid,
       );
       return { id: brandId, seed: brand };
     });
@@ -62,7 +84,9 @@ export function insertProduct(db: Database.Database, plan: ProductPlan, prng: Pr
   const nameAr = `${type.ar} - ${brand.seed.ar}`;
   const description = `${type.en} from ${brand.seed.en}. ${industry.seed.taglineEn}`;
   const descriptionAr = `${type.ar} من ${brand.seed.ar}. ${industry.seed.taglineAr}`;
-  const searchText = normalizeSearchText([name, nameAr, brand.seed.en, brand.seed.ar, description, descriptionAr].join(' '));
+  const searchText = normalizeSearchText(
+    [name, nameAr, brand.seed.en, brand.seed.ar, description, descriptionAr].join(' '),
+  );
   const facets = productFacets(industry.id, industry.subcategoryIds[type.sub], brand.id);
   const productId = Number(
     statement(
@@ -128,7 +152,9 @@ export function insertDemoProducts(db: Database.Database, seeded: SeededIndustry
 
 export function insertBannersAndPromos(db: Database.Database): void {
   const insertBanner = statement(db, 'INSERT INTO banners (section, position, image, link) VALUES (?, ?, ?, ?)');
-  banners.forEach((banner, position) => insertBanner.run(banner.section, position, `/images/banners/${banner.n}.svg`, banner.link));
+  banners.forEach((banner, position) =>
+    insertBanner.run(banner.section, position, `/images/banners/${banner.n}.svg`, banner.link),
+  );
   const insertPromo = statement(db, 'INSERT INTO promo_codes (code, target, percent, expires_at) VALUES (?, ?, ?, ?)');
   for (const promo of promoCodes) insertPromo.run(promo.code, promo.target, promo.percent, promo.expiresAt);
 }

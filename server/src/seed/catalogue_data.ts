@@ -74,7 +74,13 @@ export const industries: readonly IndustrySeed[] = [
     ],
     types: [
       { en: 'Copper Wire', ar: 'سلك نحاس', sizes: ['1.5 mm² coil', '2.5 mm² coil', '4 mm² coil'], price: 1450, sub: 0 },
-      { en: 'Armoured Power Cable', ar: 'كابل قوى مسلح', sizes: ['4x16 mm² metre', '4x25 mm² metre'], price: 520, sub: 0 },
+      {
+        en: 'Armoured Power Cable',
+        ar: 'كابل قوى مسلح',
+        sizes: ['4x16 mm² metre', '4x25 mm² metre'],
+        price: 520,
+        sub: 0,
+      },
       { en: 'Flexible Cable', ar: 'كابل مرن', sizes: ['3x1.5 mm² coil', '3x2.5 mm² coil'], price: 1900, sub: 0 },
       { en: 'PVC Conduit', ar: 'خرطوم كهرباء بي في سي', sizes: ['16 mm roll', '20 mm roll'], price: 140, sub: 0 },
       { en: 'Circuit Breaker', ar: 'قاطع كهربائي', sizes: ['16 A', '32 A', '63 A'], price: 165, sub: 1 },
@@ -101,8 +107,20 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'Canal Flow', ar: 'كانال فلو', slogan: 'Flow without worry' },
     ],
     types: [
-      { en: 'PPR Pipe', ar: 'ماسورة بي بي آر', sizes: ['20 mm x 4 m', '25 mm x 4 m', '32 mm x 4 m'], price: 85, sub: 0 },
-      { en: 'UPVC Drainage Pipe', ar: 'ماسورة صرف يو بي في سي', sizes: ['110 mm x 6 m', '160 mm x 6 m'], price: 390, sub: 0 },
+      {
+        en: 'PPR Pipe',
+        ar: 'ماسورة بي بي آر',
+        sizes: ['20 mm x 4 m', '25 mm x 4 m', '32 mm x 4 m'],
+        price: 85,
+        sub: 0,
+      },
+      {
+        en: 'UPVC Drainage Pipe',
+        ar: 'ماسورة صرف يو بي في سي',
+        sizes: ['110 mm x 6 m', '160 mm x 6 m'],
+        price: 390,
+        sub: 0,
+      },
       { en: 'PPR Elbow', ar: 'كوع بي بي آر', sizes: ['20 mm', '25 mm'], price: 6, sub: 0 },
       { en: 'Brass Ball Valve', ar: 'محبس نحاس', sizes: ['1/2 inch', '3/4 inch', '1 inch'], price: 145, sub: 0 },
       { en: 'Water Tank', ar: 'خزان مياه', sizes: ['500 litres', '1000 litres'], price: 2350, sub: 0 },
@@ -129,7 +147,13 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'Oasis Colours', ar: 'ألوان الواحة', slogan: 'Bring walls to life' },
     ],
     types: [
-      { en: 'Plastic Emulsion Paint', ar: 'دهان بلاستيك', sizes: ['4 litres', '9 litres', '18 litres'], price: 420, sub: 0 },
+      {
+        en: 'Plastic Emulsion Paint',
+        ar: 'دهان بلاستيك',
+        sizes: ['4 litres', '9 litres', '18 litres'],
+        price: 420,
+        sub: 0,
+      },
       { en: 'Acrylic Wall Putty', ar: 'معجون أكريلك', sizes: ['15 kg', '25 kg'], price: 310, sub: 0 },
       { en: 'Wall Primer', ar: 'سيلر حوائط', sizes: ['9 litres', '18 litres'], price: 380, sub: 0 },
       { en: 'Gloss Enamel', ar: 'دهان لاكيه', sizes: ['1 litre', '4 litres'], price: 190, sub: 0 },
@@ -157,7 +181,13 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'Giza Iron Works', ar: 'الجيزة للحديد', slogan: 'Forged for generations' },
     ],
     types: [
-      { en: 'Reinforcing Steel Rebar', ar: 'حديد تسليح', sizes: ['10 mm ton', '12 mm ton', '16 mm ton'], price: 38500, sub: 0 },
+      {
+        en: 'Reinforcing Steel Rebar',
+        ar: 'حديد تسليح',
+        sizes: ['10 mm ton', '12 mm ton', '16 mm ton'],
+        price: 38500,
+        sub: 0,
+      },
       { en: 'Steel Tie Wire', ar: 'سلك رباط', sizes: ['25 kg coil'], price: 1450, sub: 0 },
       { en: 'Welded Wire Mesh', ar: 'شبك حديد ملحوم', sizes: ['2 x 6 m sheet'], price: 980, sub: 0 },
       { en: 'Steel I-Beam', ar: 'كمرة حديد', sizes: ['IPE 200 metre', 'IPE 300 metre'], price: 1250, sub: 1 },
@@ -213,7 +243,13 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'Nile Films', ar: 'النيل للأفلام البلاستيكية', slogan: 'Wrap it right' },
     ],
     types: [
-      { en: 'Corrugated Carton Box', ar: 'كرتونة مضلعة', sizes: ['Small 100 pcs', 'Medium 100 pcs', 'Large 100 pcs'], price: 650, sub: 0 },
+      {
+        en: 'Corrugated Carton Box',
+        ar: 'كرتونة مضلعة',
+        sizes: ['Small 100 pcs', 'Medium 100 pcs', 'Large 100 pcs'],
+        price: 650,
+        sub: 0,
+      },
       { en: 'Wooden Pallet', ar: 'باليتة خشب', sizes: ['120 x 80 cm', '120 x 100 cm'], price: 240, sub: 0 },
       { en: 'Plastic Pallet', ar: 'باليتة بلاستيك', sizes: ['120 x 80 cm'], price: 690, sub: 0 },
       { en: 'Kraft Paper Roll', ar: 'رول ورق كرافت', sizes: ['60 cm x 100 m'], price: 380, sub: 0 },

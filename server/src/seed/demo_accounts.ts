@@ -21,6 +21,12 @@ export const demoAccounts = [
     roleId: 3,
     commercialRecord: null,
     email: null,
-    address: { country: 'Egypt', city: 'Alexandria', street: '45 Fouad Street, Raml Station', floor: 2, apartment: '4' },
+    address: {
+      country: 'Egypt',
+      city: 'Alexandria',
+      street: '45 Fouad Street, Raml Station',
+      floor: 2,
+      apartment: '4',
+    },
   },
 ] as const;

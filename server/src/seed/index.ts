@@ -28,7 +28,16 @@ async function insertDemoAccounts(db: Database.Database): Promise<void> {
         `INSERT INTO quotations (key, user_id, imported_file, stored_file, file_size, exported_file, subtotal, status, created_at, updated_at)
          VALUES (?, ?, ?, '', 0, ?, ?, ?, ?, ?)`,
       );
-      insert.run('quo-demo-1', userId, 'site-materials.xlsx', '/images/quotations/q-1.svg', 18500, 'Answered', seedTimestamp, seedTimestamp);
+      insert.run(
+        'quo-demo-1',
+        userId,
+        'site-materials.xlsx',
+        '/images/quotations/q-1.svg',
+        18500,
+        'Answered',
+        seedTimestamp,
+        seedTimestamp,
+      );
       insert.run('quo-demo-2', userId, 'electrical-list.pdf', null, null, 'Pending', seedTimestamp, seedTimestamp);
     }
   }

@@ -37,7 +37,14 @@ export function seedLargeCatalogue(db: Database.Database, n: number): void {
       const serial = start + i + 1;
       insertProduct(
         db,
-        { key: `bench-${serial}`, url: `${slugify(`${type.en} ${brand.seed.en}`)}-${serial}`, industry, brand, type, bestseller: 0 },
+        {
+          key: `bench-${serial}`,
+          url: `${slugify(`${type.en} ${brand.seed.en}`)}-${serial}`,
+          industry,
+          brand,
+          type,
+          bestseller: 0,
+        },
         prng,
       );
     }

@@ -41,7 +41,11 @@ export function parseFaultRule(body: unknown): RuleParse {
     if (pathPattern.length > 1000) return { ok: false, problem: 'pathPattern is too long' };
     matcher = { test: (path) => path.startsWith(pathPattern) };
   }
-  if (method !== undefined && method !== null && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) {
+  if (
+    method !== undefined &&
+    method !== null &&
+    (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))
+  ) {
     return { ok: false, problem: `method must be one of ${METHODS.join(', ')}` };
   }
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) {
@@ -52,13 +56,19 @@ export function parseFaultRule(body: unknown): RuleParse {
   }
   const faultKind = kind as FaultKind;
   const defaultStatus = faultKind === 'status' || faultKind === 'html' ? 500 : 200;
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
     return { ok: false, problem: 'status must be an integer from 200 to 599' };
   }
   if (faultKind === 'html' && body.body !== undefined && typeof body.body !== 'string') {
     return { ok: false, problem: 'body of an html fault must be a text' };
   }
-  if (faultKind === 'delay' && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)) {
+  if (
+    faultKind === 'delay' &&
+    (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)
+  ) {
     return { ok: false, problem: `delayMs must be an integer from 0 to ${MAX_DELAY_MS}` };
   }
   return {

@@ -13,7 +13,10 @@ const MALFORMED_JSON = '{"data": [{"id": 1, "name": ';
 const DEFAULT_HTML = '<!doctype html><html><body><h1>Injected failure</h1></body></html>';
 
 /** Installs the fault-injection hook; it must run before any route is registered. */
-export function registerFaultInjection(app: FastifyInstance, _ctx: Omit<ServerContext, 'push' | 'orders' | 'quotations'>): void {
+export function registerFaultInjection(
+  app: FastifyInstance,
+  _ctx: Omit<ServerContext, 'push' | 'orders' | 'quotations'>,
+): void {
   const registry = new FaultRegistry();
   app.decorate('faultRegistry', registry);
 

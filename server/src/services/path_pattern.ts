@@ -97,7 +97,8 @@ class Parser {
         min = Number(braces[1]);
         max = braces[2] === undefined ? min : braces[3] === '' ? Infinity : Number(braces[3]);
       } else return node;
-      if (min > 100 || (max !== Infinity && max > 100)) throw new PatternError('pathPattern repeats a part more than 100 times');
+      if (min > 100 || (max !== Infinity && max > 100))
+        throw new PatternError('pathPattern repeats a part more than 100 times');
       this.pos += braces ? braces[0].length : 1;
       if (this.src[this.pos] === '?') this.pos++;
       node = { kind: 'repeat', node, min, max };

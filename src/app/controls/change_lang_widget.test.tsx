@@ -60,7 +60,10 @@ function rootDirection(): unknown {
   return direction;
 }
 
-const checked = () => ({ ar: screen.queryByTestId('lang-ar-check') !== null, en: screen.queryByTestId('lang-en-check') !== null });
+const checked = () => ({
+  ar: screen.queryByTestId('lang-ar-check') !== null,
+  en: screen.queryByTestId('lang-en-check') !== null,
+});
 
 describe('ChangeLangWidget', () => {
   it('sets appLang to the shown language right after its first frame and ticks that choice', () => {

@@ -19,5 +19,8 @@ const keystore: SecretStore = {
 
 /** The platform's encrypted box storage: key in the keystore, ciphertext in AsyncStorage. */
 export function createBoxStorage(): BoxStorage | null {
-  return new EncryptedBoxStorage(nobleGcmSealer(secureStoreKey(keystore, getRandomBytes), getRandomBytes), AsyncStorage);
+  return new EncryptedBoxStorage(
+    nobleGcmSealer(secureStoreKey(keystore, getRandomBytes), getRandomBytes),
+    AsyncStorage,
+  );
 }

@@ -26,7 +26,11 @@ function fromHex(hex: string): Uint8Array | null {
  * once per process; a failed lookup is retried on the next use rather than
  * replaced by a new key, which would make the stored box unreadable for good.
  */
-export function secureStoreKey(store: SecretStore, randomBytes: RandomBytes, keyName = BOX_KEY_NAME): () => Promise<Uint8Array> {
+export function secureStoreKey(
+  store: SecretStore,
+  randomBytes: RandomBytes,
+  keyName = BOX_KEY_NAME,
+): () => Promise<Uint8Array> {
   let pending: Promise<Uint8Array> | null = null;
 
   async function loadOrCreate(): Promise<Uint8Array> {

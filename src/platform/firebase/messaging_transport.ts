@@ -1,4 +1,10 @@
-import type { AuthorizationStatus, PermissionOptions, PresentationOptions, RemoteMessage, Unsubscribe } from './remote_message';
+import type {
+  AuthorizationStatus,
+  PermissionOptions,
+  PresentationOptions,
+  RemoteMessage,
+  Unsubscribe,
+} from './remote_message';
 
 /** What a transport reports to the messaging layer. */
 export interface TransportEvents {

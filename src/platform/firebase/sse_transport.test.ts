@@ -11,12 +11,21 @@ describe('parseRelayMessage', () => {
       undefined,
       { notification: { title: 'Order', body: 'Shipped' }, data: { type: 'order' } },
     ],
-    ['data only, id from the event', '{"data":{"type":"promo"}}', 'ev-9', { data: { type: 'promo' }, messageId: 'ev-9' }],
+    [
+      'data only, id from the event',
+      '{"data":{"type":"promo"}}',
+      'ev-9',
+      { data: { type: 'promo' }, messageId: 'ev-9' },
+    ],
     [
       'non-string data values and a partial notification',
       '{"notification":{"title":5,"body":"b"},"data":{"id":12,"flag":true,"gone":null,"o":{"a":1}},"messageId":"m-2"}',
       'ev-1',
-      { notification: { title: undefined, body: 'b' }, data: { id: '12', flag: 'true', o: '{"a":1}' }, messageId: 'm-2' },
+      {
+        notification: { title: undefined, body: 'b' },
+        data: { id: '12', flag: 'true', o: '{"a":1}' },
+        messageId: 'm-2',
+      },
     ],
     ['no data at all', '{}', '', { data: {} }],
   ])('reads %s', (_case, text, lastEventId, expected) => {

@@ -43,7 +43,11 @@ describe('provider container', () => {
     function Watcher() {
       renders += 1;
       const count = useWatch(counterProvider, (s) => s.count);
-      useListen(counterProvider, (s) => s.count, (next, prev) => heard.push([next, prev]));
+      useListen(
+        counterProvider,
+        (s) => s.count,
+        (next, prev) => heard.push([next, prev]),
+      );
       return <Text>{`count ${count}`}</Text>;
     }
     render(

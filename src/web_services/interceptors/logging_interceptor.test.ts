@@ -7,7 +7,16 @@ import { sendJson, startTestHttpServer, type TestHttpServer } from '../test_supp
 import { MainInterceptor } from './main_interceptor';
 import { maskText } from './mask_secrets';
 
-const SECRETS = ['stored-bearer', 'caller-bearer', 'hunter2', 'answer-token', 'key-123', 'auth-456', 'pay-789', 'deep-pw'];
+const SECRETS = [
+  'stored-bearer',
+  'caller-bearer',
+  'hunter2',
+  'answer-token',
+  'key-123',
+  'auth-456',
+  'pay-789',
+  'deep-pw',
+];
 
 let server: TestHttpServer;
 

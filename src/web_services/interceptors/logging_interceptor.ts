@@ -49,7 +49,11 @@ export class LoggingInterceptor {
 
   static onError(error: unknown): Promise<never> {
     if (error instanceof AxiosError) {
-      const lines = ['*** Request failed ***', `uri: ${uriOf(error.config)}`, `${error.code ?? 'error'}: ${error.message}`];
+      const lines = [
+        '*** Request failed ***',
+        `uri: ${uriOf(error.config)}`,
+        `${error.code ?? 'error'}: ${error.message}`,
+      ];
       if (error.response) {
         lines.push(
           `statusCode: ${error.response.status}`,

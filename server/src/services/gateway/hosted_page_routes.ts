@@ -14,9 +14,13 @@ interface IframeParams {
 
 /** The hosted card page and its form submission. */
 export function registerHostedPage(scope: FastifyInstance, config: ServerConfig, state: GatewaySandboxState): void {
-  scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16_384 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  scope.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16_384 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   scope.get<{ Params: IframeParams; Querystring: Record<string, unknown> }>(
     '/api/acceptance/iframes/:id',
@@ -75,7 +79,11 @@ export function registerHostedPage(scope: FastifyInstance, config: ServerConfig,
     });
     return sendHtmlPage(reply, 200, {
       title: success ? 'Payment approved' : 'Payment declined',
-      body: messageBody(success ? 'Payment approved' : 'Payment declined', 'Returning to the shop…', success ? 'ok' : 'error'),
+      body: messageBody(
+        success ? 'Payment approved' : 'Payment declined',
+        'Returning to the shop…',
+        success ? 'ok' : 'error',
+      ),
       navigateTo: target,
     });
   });
@@ -106,7 +114,10 @@ function isKnownIframe(id: string, config: ServerConfig): boolean {
 }
 
 function pageNotFound(reply: FastifyReply): FastifyReply {
-  return sendHtmlPage(reply, 404, { title: 'Not found', body: messageBody('Not found', 'There is no payment page here.') });
+  return sendHtmlPage(reply, 404, {
+    title: 'Not found',
+    body: messageBody('Not found', 'There is no payment page here.'),
+  });
 }
 
 function linkExpired(reply: FastifyReply): FastifyReply {

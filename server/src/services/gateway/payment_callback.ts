@@ -18,7 +18,11 @@ const REMEMBERED_TRANSACTIONS = 10_000;
  * JSON body stays raw text: the signature is checked over the exact bytes
  * before anything in the body is trusted.
  */
-export async function registerPaymentCallback(app: FastifyInstance, orders: OrderPayments, secret: string): Promise<void> {
+export async function registerPaymentCallback(
+  app: FastifyInstance,
+  orders: OrderPayments,
+  secret: string,
+): Promise<void> {
   const settled = new Map<number, boolean>();
 
   await app.register(async (scope) => {

@@ -8,11 +8,20 @@ export function registerResultPage(app: FastifyInstance): void {
   app.get<{ Querystring: Record<string, unknown> }>(DEFAULT_RESULT_PATH, async (request, reply) => {
     const success = request.query.success;
     if (success === 'true') {
-      return sendHtmlPage(reply, 200, { title: 'Payment approved', body: messageBody('Payment approved', 'Thank you, your payment went through.', 'ok') });
+      return sendHtmlPage(reply, 200, {
+        title: 'Payment approved',
+        body: messageBody('Payment approved', 'Thank you, your payment went through.', 'ok'),
+      });
     }
     if (success === 'false') {
-      return sendHtmlPage(reply, 200, { title: 'Payment declined', body: messageBody('Payment declined', 'The payment did not go through.') });
+      return sendHtmlPage(reply, 200, {
+        title: 'Payment declined',
+        body: messageBody('Payment declined', 'The payment did not go through.'),
+      });
     }
-    return sendHtmlPage(reply, 400, { title: 'Payment result', body: messageBody('Payment result', 'No payment result was given.') });
+    return sendHtmlPage(reply, 400, {
+      title: 'Payment result',
+      body: messageBody('Payment result', 'No payment result was given.'),
+    });
   });
 }

@@ -19,14 +19,22 @@ export function parseQuotationAnswer(body: unknown): Parsed<QuotationAnswerBody>
   if (fileUrl !== null && fileUrl !== undefined && !isWebAddress(fileUrl)) {
     return { ok: false, problem: 'fileUrl must be an http or https address, or null' };
   }
-  if (subtotal !== null && subtotal !== undefined && (typeof subtotal !== 'number' || !Number.isFinite(subtotal) || subtotal < 0)) {
+  if (
+    subtotal !== null &&
+    subtotal !== undefined &&
+    (typeof subtotal !== 'number' || !Number.isFinite(subtotal) || subtotal < 0)
+  ) {
     return { ok: false, problem: 'subtotal must be a number of at least 0, or null' };
   }
   const statusText = readStatus(status);
   if (statusText === null) return { ok: false, problem: 'status must be a non-empty text' };
   return {
     ok: true,
-    value: { fileUrl: (fileUrl as string | null | undefined) ?? null, subtotal: (subtotal as number | null | undefined) ?? null, status: statusText },
+    value: {
+      fileUrl: (fileUrl as string | null | undefined) ?? null,
+      subtotal: (subtotal as number | null | undefined) ?? null,
+      status: statusText,
+    },
   };
 }
 

@@ -32,7 +32,10 @@ function hasForeignOrigin(request: FastifyRequest): boolean {
 }
 
 /** preHandler of every control: refuses anything not sent from this machine. */
-export async function requireLocalOperator(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+export async function requireLocalOperator(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
   if (!isLoopbackPeer(request) || hasForeignOrigin(request)) {
     return sendError(reply, 403, 'Operator controls are only available from this machine');
   }

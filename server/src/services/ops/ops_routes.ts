@@ -14,10 +14,15 @@ const ANSWERED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
  * Operator and test controls. When disabled every "/ops" address answers 404,
  * also where a catch-all (such as the web build's) would otherwise answer.
  */
-export async function registerOpsControls(app: FastifyInstance, ctx: ServerContext, reports: WebhookReportStore): Promise<void> {
+export async function registerOpsControls(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  reports: WebhookReportStore,
+): Promise<void> {
   await app.register(
     async (scope) => {
-      const answerNotFound = async (_request: FastifyRequest, reply: FastifyReply) => sendError(reply, 404, 'Not found');
+      const answerNotFound = async (_request: FastifyRequest, reply: FastifyReply) =>
+        sendError(reply, 404, 'Not found');
       scope.route({ method: [...ANSWERED_METHODS], url: '/', handler: answerNotFound });
       scope.route({ method: [...ANSWERED_METHODS], url: '/*', handler: answerNotFound });
       if (!ctx.config.operatorControls) return;

@@ -29,13 +29,11 @@ export function AnimatedFadeOutIn<T>({ initialData, data, duration, builder }: A
     if (Object.is(shownBefore, data)) return;
     setDataToShow(shownBefore);
     faded.setValue(0);
-    Animated.timing(faded, { toValue: 1, duration, easing: EASE_IN, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        setDataToShow(latestData.current);
-        Animated.timing(faded, { toValue: 0, duration, easing: EASE_IN, useNativeDriver: false }).start();
-      },
-    );
+    Animated.timing(faded, { toValue: 1, duration, easing: EASE_IN, useNativeDriver: false }).start(({ finished }) => {
+      if (!finished) return;
+      setDataToShow(latestData.current);
+      Animated.timing(faded, { toValue: 0, duration, easing: EASE_IN, useNativeDriver: false }).start();
+    });
     // initialData only matters for the first run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, duration, faded]);

@@ -43,12 +43,10 @@ export const ShakeWidget = forwardRef<ShakeHandle, ShakeWidgetProps>(function Sh
         if (running.current) return;
         running.current = true;
         // JS-driven: a short animation, and the value stays readable from JS.
-        Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }).start(
-          () => {
-            running.current = false;
-            progress.setValue(0);
-          },
-        );
+        Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }).start(() => {
+          running.current = false;
+          progress.setValue(0);
+        });
       },
     }),
     [progress, duration],

@@ -1,17 +1,14 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { measureOffset, type Offset } from './measure_offset';
-import { bandColors, shimmerGradient, SlidingGradientTransform, toUnitPoint, type ShimmerGradient } from './shimmer_gradient';
+import {
+  bandColors,
+  shimmerGradient,
+  SlidingGradientTransform,
+  toUnitPoint,
+  type ShimmerGradient,
+} from './shimmer_gradient';
 
 export { shimmerGradient, SlidingGradientTransform, type ShimmerGradient } from './shimmer_gradient';
 
@@ -91,7 +88,15 @@ export function Shimmer({ gradient = shimmerGradient, children }: { gradient?: S
 }
 
 /** Shows its child unchanged, or, while loading, with the enclosing shimmer's band passing over it. */
-export function ShimmerLoading({ isLoading, children, testID }: { isLoading: boolean; children: ReactNode; testID?: string }) {
+export function ShimmerLoading({
+  isLoading,
+  children,
+  testID,
+}: {
+  isLoading: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
   const shimmer = useContext(ShimmerContext);
   if (!isLoading || shimmer === null) return <>{children}</>;
   return (
@@ -101,7 +106,15 @@ export function ShimmerLoading({ isLoading, children, testID }: { isLoading: boo
   );
 }
 
-function LoadingPlaceholder({ shimmer, children, testID }: { shimmer: ShimmerState; children: ReactNode; testID?: string }) {
+function LoadingPlaceholder({
+  shimmer,
+  children,
+  testID,
+}: {
+  shimmer: ShimmerState;
+  children: ReactNode;
+  testID?: string;
+}) {
   const self = useRef<View>(null);
   const [offset, setOffset] = useState<Offset | null>(null);
   const { join, getDescendantOffset, size, slide, gradient } = shimmer;
@@ -137,7 +150,17 @@ function LoadingPlaceholder({ shimmer, children, testID }: { shimmer: ShimmerSta
 }
 
 /** The shimmer-sized gradient, shifted so that this placeholder shows its own part of the one band. */
-function Band({ gradient, slide, size, offset }: { gradient: ShimmerGradient; slide: Animated.Value; size: Size; offset: Offset }) {
+function Band({
+  gradient,
+  slide,
+  size,
+  offset,
+}: {
+  gradient: ShimmerGradient;
+  slide: Animated.Value;
+  size: Size;
+  offset: Offset;
+}) {
   const translateX = useMemo(
     () =>
       slide.interpolate({

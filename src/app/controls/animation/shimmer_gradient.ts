@@ -43,6 +43,8 @@ function transparent(color: ColorValue): ColorValue {
  */
 export function bandColors(gradient: ShimmerGradient): ShimmerGradient['colors'] {
   const last = gradient.colors.length - 1;
-  const [first, second, ...rest] = gradient.colors.map((color, i) => (i === 0 || i === last ? transparent(color) : color));
+  const [first, second, ...rest] = gradient.colors.map((color, i) =>
+    i === 0 || i === last ? transparent(color) : color,
+  );
   return [first, second, ...rest];
 }

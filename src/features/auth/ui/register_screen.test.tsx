@@ -16,7 +16,8 @@ beforeAll(initTestLocalization);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type ShakeKeyName = 'registerNameShakeKey' | 'registerMobileShakeKey' | 'registerVATShakeKey' | 'registerPasswordShakeKey';
+type ShakeKeyName =
+  'registerNameShakeKey' | 'registerMobileShakeKey' | 'registerVATShakeKey' | 'registerPasswordShakeKey';
 
 interface Entry {
   role?: 'person' | 'company';
@@ -45,7 +46,12 @@ function enter({ role, name, mobile, vat, password }: Entry) {
 
 /** Spies on every shake key of the form that is on screen. */
 function spyOnShakes(): Map<ShakeKeyName, jest.SpyInstance> {
-  const names: ShakeKeyName[] = ['registerNameShakeKey', 'registerMobileShakeKey', 'registerVATShakeKey', 'registerPasswordShakeKey'];
+  const names: ShakeKeyName[] = [
+    'registerNameShakeKey',
+    'registerMobileShakeKey',
+    'registerVATShakeKey',
+    'registerPasswordShakeKey',
+  ];
   const spies = new Map<ShakeKeyName, jest.SpyInstance>();
   for (const name of names) {
     const handle = AppKeys[name].current;
@@ -62,10 +68,25 @@ describe('RegisterScreen checks', () => {
   it.each<[string, Entry, string | null, ShakeKeyName[]]>([
     ['no role chosen', { ...valid }, chooseRolePrompt, []],
     ['a company with an empty commercial record', { role: 'company', ...valid }, null, []],
-    ['a company with an 8-character commercial record', { role: 'company', ...valid, vat: '12345678' }, 'provideValidVat', ['registerVATShakeKey']],
-    ['a 10-digit mobile number', { role: 'person', ...valid, mobile: '0101234567' }, 'provideValidMobileNumber', ['registerMobileShakeKey']],
+    [
+      'a company with an 8-character commercial record',
+      { role: 'company', ...valid, vat: '12345678' },
+      'provideValidVat',
+      ['registerVATShakeKey'],
+    ],
+    [
+      'a 10-digit mobile number',
+      { role: 'person', ...valid, mobile: '0101234567' },
+      'provideValidMobileNumber',
+      ['registerMobileShakeKey'],
+    ],
     ['a 2-letter name', { role: 'person', ...valid, name: 'Om' }, 'provideValidName', ['registerNameShakeKey']],
-    ['a 7-character password', { role: 'person', ...valid, password: 'secret1' }, 'passwordLength', ['registerPasswordShakeKey']],
+    [
+      'a 7-character password',
+      { role: 'person', ...valid, password: 'secret1' },
+      'passwordLength',
+      ['registerPasswordShakeKey'],
+    ],
   ])('%s: sends nothing', async (_, entry, message, shakes) => {
     const { repository } = await openRegister();
     enter(entry);

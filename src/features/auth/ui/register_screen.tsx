@@ -26,7 +26,8 @@ import { useSignInListeners } from './controls/use_sign_in_listeners';
 export const chooseRolePrompt = 'من فضلك اختر اذا ما كنت (مهندس-شركة) ام (محل-تاجر)';
 
 // The global keys this form attaches to its fields.
-const { registerFormKey, registerNameShakeKey, registerMobileShakeKey, registerVATShakeKey, registerPasswordShakeKey } = AppKeys;
+const { registerFormKey, registerNameShakeKey, registerMobileShakeKey, registerVATShakeKey, registerPasswordShakeKey } =
+  AppKeys;
 
 const checkName = lengthCheck(MinLengths.name, 'provideValidName', AppKeys.registerNameShakeKey);
 const checkMobile = lengthCheck(MinLengths.mobile, 'provideValidMobileNumber', AppKeys.registerMobileShakeKey);

@@ -80,9 +80,7 @@ describe('CartScreen', () => {
       }),
     );
     await screen.findByTestId('cart-line-p1');
-    const order = screen
-      .getAllByTestId(/^(cart|quotation)-line-(p|q)\d$/)
-      .map((node) => node.props.testID as string);
+    const order = screen.getAllByTestId(/^(cart|quotation)-line-(p|q)\d$/).map((node) => node.props.testID as string);
     expect(order).toEqual(['quotation-line-q1', 'quotation-line-q2', 'cart-line-p1', 'cart-line-p2']);
   });
 

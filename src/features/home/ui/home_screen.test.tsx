@@ -27,7 +27,12 @@ afterEach(() => push.mockRestore());
 const products = (n: number) =>
   Array.from(
     { length: n },
-    (_, i) => new Product({ productkey: `p${i}`, name: `Product ${i}`, productStock: [new ProductStock({ price: 10, endprice: 10 })] }),
+    (_, i) =>
+      new Product({
+        productkey: `p${i}`,
+        name: `Product ${i}`,
+        productStock: [new ProductStock({ price: 10, endprice: 10 })],
+      }),
   );
 
 const picture = (name: string) => new HomeImage({ url: `https://pictures.test/${name}.png` });
@@ -37,7 +42,10 @@ const steel = new HomeCategory({
   name: 'Steel',
   url: 'steel',
   icon: 'https://pictures.test/steel.png',
-  brands: ['ezz', 'beshay', 'garhy'].map((key, i) => new Brand({ id: i, name: key.toUpperCase(), url: key, transparent_logo: `https://pictures.test/${key}.png` })),
+  brands: ['ezz', 'beshay', 'garhy'].map(
+    (key, i) =>
+      new Brand({ id: i, name: key.toUpperCase(), url: key, transparent_logo: `https://pictures.test/${key}.png` }),
+  ),
 });
 
 async function showHome(blocks: ConstructorParameters<typeof FakeHomeRepository>[0]) {
@@ -85,7 +93,10 @@ describe('HomeScreen', () => {
   it('opens the quotation request from the start tile and the vendor page outside the app from the end tile', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await showHome({
-      images: new HomeImagesResponse({ homePageMainTopBanner: [picture('top')], homePageMainBottomBanner: [picture('bottom')] }),
+      images: new HomeImagesResponse({
+        homePageMainTopBanner: [picture('top')],
+        homePageMainBottomBanner: [picture('bottom')],
+      }),
     });
     fireEvent.press(screen.getByTestId('home-banner-quotation'));
     expect(push).toHaveBeenCalledWith('/quotationRequestScreen');
@@ -134,7 +145,12 @@ describe('HomeScreen', () => {
   it('draws rows without icon, brands or logos instead of failing', async () => {
     const bare = [
       new HomeCategory({ id: 2, name: 'Paint', url: 'paint' }),
-      new HomeCategory({ id: 3, name: 'Wood', icon: 'https://pictures.test/wood.png', brands: [new Brand({ name: 'Oak', url: 'oak' })] }),
+      new HomeCategory({
+        id: 3,
+        name: 'Wood',
+        icon: 'https://pictures.test/wood.png',
+        brands: [new Brand({ name: 'Oak', url: 'oak' })],
+      }),
     ];
     await showHome({ categories: new HomeCategoriesResponse(bare) });
     expect(screen.queryByTestId('brand-row-0-icon')).toBeNull();

@@ -161,7 +161,9 @@ describe('NavigationScreen start', () => {
       </ProviderScope>
     );
     const view = render(app(true));
-    await act(async () => eventBus.fire(new PushNotificationEvent(new NotificationMessage({}, 'Your order shipped', null))));
+    await act(async () =>
+      eventBus.fire(new PushNotificationEvent(new NotificationMessage({}, 'Your order shipped', null))),
+    );
     expect(screen.getByText('Your order shipped')).toBeTruthy();
 
     view.rerender(app(false));

@@ -40,7 +40,13 @@ export function IndustriesScreen() {
   return (
     <View style={styles.screen}>
       <IndustriesTopBar />
-      {loading ? <PlaceholderGrid /> : categories.length === 0 ? <NoIndustries /> : <CategoryGrid categories={categories} />}
+      {loading ? (
+        <PlaceholderGrid />
+      ) : categories.length === 0 ? (
+        <NoIndustries />
+      ) : (
+        <CategoryGrid categories={categories} />
+      )}
     </View>
   );
 }

@@ -55,7 +55,8 @@ export function MoreScreen() {
         {entry('more-profile', 'userProfile', PersonIcon, () => void AppNavigator.pushNamed('/userProfileScreen'))}
         {entry('more-lang', 'appLang', GlobeIcon, () => setSheetOpen(true))}
         {signedIn && entry('more-orders', 'orders', BoxIcon, () => void AppNavigator.pushNamed('/orders'))}
-        {signedIn && entry('more-quotations', 'quotations', MoneyIcon, () => void AppNavigator.pushNamed('/quotations'))}
+        {signedIn &&
+          entry('more-quotations', 'quotations', MoneyIcon, () => void AppNavigator.pushNamed('/quotations'))}
         {entry('more-contact', 'contactUs', ContactIcon, () => void launchWhatsApp())}
         {signedIn
           ? entry('more-logout', 'logout', LogoutIcon, () => setLogoutOpen(true))

@@ -33,7 +33,12 @@ export function NextButton({ progress, onPress, label }: { progress: number; onP
         </Svg>
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <View style={[styles.inner, { width: size - w(16), height: size - w(16), borderRadius: size }]}>
-            <Svg width={w(20)} height={w(20)} viewBox="0 0 24 24" style={{ transform: [{ scaleX: isRtl(i18n.language) ? -1 : 1 }] }}>
+            <Svg
+              width={w(20)}
+              height={w(20)}
+              viewBox="0 0 24 24"
+              style={{ transform: [{ scaleX: isRtl(i18n.language) ? -1 : 1 }] }}
+            >
               <Path d="M5 12h13M12 5l7 7-7 7" stroke="#FFFFFF" strokeWidth={2.5} fill="none" strokeLinecap="round" />
             </Svg>
           </View>

@@ -61,5 +61,7 @@ it('logout empties the product lines of the app cart holder', async () => {
   await container.read(authNotifierProvider).logout();
 
   expect(cart.state.cartItems).toHaveLength(0);
-  expect([cart.state.subTotal, cart.state.deliveryFees, cart.state.total, cart.state.totalWithoutTax]).toEqual([0, 0, 0, 0]);
+  expect([cart.state.subTotal, cart.state.deliveryFees, cart.state.total, cart.state.totalWithoutTax]).toEqual([
+    0, 0, 0, 0,
+  ]);
 });

@@ -82,7 +82,14 @@ describe('against the local back-end', () => {
 
   it('a login answered 201 is a success like 200', async () => {
     const token = await demoToken();
-    await backend.injectFault({ pathPattern: '/api/v2/login', method: 'POST', times: 1, kind: 'status', status: 201, body: { token } });
+    await backend.injectFault({
+      pathPattern: '/api/v2/login',
+      method: 'POST',
+      times: 1,
+      kind: 'status',
+      status: 201,
+      body: { token },
+    });
 
     const user = await repository.login(person.password, person.mobile);
 
@@ -108,7 +115,9 @@ describe('against the local back-end', () => {
     expect(added).toMatchObject({ apartment: '12', city: 'Giza', country: 'Egypt', floor: 5 });
     expect((await repository.fetchUserData()).addresses).toHaveLength(before.addresses.length + 1);
 
-    await expect(repository.editAddress(added!.key!, '14', 'Giza', 'Egypt', '6', '9 Pyramids Road')).resolves.toBe(true);
+    await expect(repository.editAddress(added!.key!, '14', 'Giza', 'Egypt', '6', '9 Pyramids Road')).resolves.toBe(
+      true,
+    );
     const edited = (await repository.fetchUserData()).addresses.find((a) => a.key === added!.key);
     expect(edited).toMatchObject({ apartment: '14', floor: 6 });
 
@@ -119,7 +128,13 @@ describe('against the local back-end', () => {
 
   it('a user answer without an object "data" is stored, then fails the read', async () => {
     await repository.login(person.password, person.mobile);
-    await backend.injectFault({ pathPattern: '/api/v2/user', times: 1, kind: 'status', status: 200, body: { data: [] } });
+    await backend.injectFault({
+      pathPattern: '/api/v2/user',
+      times: 1,
+      kind: 'status',
+      status: 200,
+      body: { data: [] },
+    });
 
     await expect(repository.fetchUserData()).rejects.toBeInstanceOf(JsonTypeError);
 
@@ -158,7 +173,8 @@ describe('request bodies (capture server)', () => {
   beforeAll(async () => {
     server = await startTestHttpServer((request, response) => {
       if (request.url === '/api/v2/user') return sendJson(response, 200, userBody);
-      if (request.url === '/api/v2/login' && request.body.includes('no-token')) return sendJson(response, 200, { message: 'ok' });
+      if (request.url === '/api/v2/login' && request.body.includes('no-token'))
+        return sendJson(response, 200, { message: 'ok' });
       sendJson(response, 200, { token: 'captured-token' });
     });
   });

@@ -125,7 +125,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     const pushToken = PushToken.current;
     if (pushToken) {
       this.sendUserNotificationToken(pushToken, mobile).catch((error: unknown) => {
-        logDebug(`Push token registration after sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+        logDebug(
+          `Push token registration after sign-in failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
       });
     }
     return this.fetchUserData();

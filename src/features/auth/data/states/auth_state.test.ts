@@ -11,7 +11,13 @@ describe('AuthState', () => {
   });
 
   it('replaces user and errorMessage by an explicit null, keeps omitted fields', () => {
-    const state = new AuthState({ user: mona, authStatus: AuthStatus.authenticated, errorMessage: 'boom', appLang: 'ar', loading: true });
+    const state = new AuthState({
+      user: mona,
+      authStatus: AuthStatus.authenticated,
+      errorMessage: 'boom',
+      appLang: 'ar',
+      loading: true,
+    });
     expect(state.copyWith({ user: null, errorMessage: null })).toEqual(
       new AuthState({ authStatus: AuthStatus.authenticated, appLang: 'ar', loading: true }),
     );

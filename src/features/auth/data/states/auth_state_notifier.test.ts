@@ -95,23 +95,26 @@ describe('creation', () => {
     { stored: null, current: 'device-1', sent: true },
     { stored: 'device-old', current: 'device-1', sent: true },
     { stored: 'device-old', current: null, sent: false },
-  ])('registers the push token only when it changed: stored $stored, device $current', async ({ stored, current, sent }) => {
-    if (stored) HiveManager.addData('notificationToken', stored);
-    PushToken.current = current;
-    replies['POST /api/v3/applicationtoken'] = { status: 200, body: { message: 'Token saved' } };
-    const send = jest.spyOn(AuthRepositoryImpl.prototype, 'sendUserNotificationToken');
-    try {
-      createNotifier();
-      expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
-      if (!sent) return;
-      await until(() => HiveManager.getData('notificationToken') === current);
-      expect(server.requests.map((r) => [r.url, r.body])).toEqual([
-        ['/api/v3/applicationtoken', JSON.stringify({ token: current })],
-      ]);
-    } finally {
-      send.mockRestore();
-    }
-  });
+  ])(
+    'registers the push token only when it changed: stored $stored, device $current',
+    async ({ stored, current, sent }) => {
+      if (stored) HiveManager.addData('notificationToken', stored);
+      PushToken.current = current;
+      replies['POST /api/v3/applicationtoken'] = { status: 200, body: { message: 'Token saved' } };
+      const send = jest.spyOn(AuthRepositoryImpl.prototype, 'sendUserNotificationToken');
+      try {
+        createNotifier();
+        expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+        if (!sent) return;
+        await until(() => HiveManager.getData('notificationToken') === current);
+        expect(server.requests.map((r) => [r.url, r.body])).toEqual([
+          ['/api/v3/applicationtoken', JSON.stringify({ token: current })],
+        ]);
+      } finally {
+        send.mockRestore();
+      }
+    },
+  );
 
   it('ignores a refused push token and keeps the old one stored', async () => {
     HiveManager.addData('notificationToken', 'device-old');
@@ -216,9 +219,7 @@ describe('logout', () => {
     expect(HiveManager.getData('notificationToken')).toBe('device-1');
     expect(HiveManager.getData('el-2agel')).toBe(true);
     expect(cart.clearState).toHaveBeenCalledTimes(1);
-    expect(notifier.state).toEqual(
-      new AuthState({ errorMessage: ErrorMessages.internalServerError, appLang: 'ar' }),
-    );
+    expect(notifier.state).toEqual(new AuthState({ errorMessage: ErrorMessages.internalServerError, appLang: 'ar' }));
     await HttpClient.instance.get('/v3/cartitems');
     expect(server.requests[server.requests.length - 1].headers.authorization).toBeUndefined();
   });
@@ -238,7 +239,11 @@ describe('addresses', () => {
 
   it.each([
     { reply: { status: 204 }, result: false, errorMessage: '' },
-    { reply: { status: 400, body: { errorMessage: 'street is required' } }, result: false, errorMessage: 'street is required' },
+    {
+      reply: { status: 400, body: { errorMessage: 'street is required' } },
+      result: false,
+      errorMessage: 'street is required',
+    },
   ])('returns $result for a $reply.status answer', async ({ reply, result, errorMessage }) => {
     replies['POST /api/v1/address'] = reply;
     const { notifier } = createNotifier();

@@ -46,7 +46,11 @@ export function RecordIcon({ size = 22, color = AppColors.labelGrey }: IconProps
   );
 }
 
-export function EyeIcon({ size = 22, color = AppColors.labelGrey, crossed = false }: IconProps & { crossed?: boolean }) {
+export function EyeIcon({
+  size = 22,
+  color = AppColors.labelGrey,
+  crossed = false,
+}: IconProps & { crossed?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke={color} {...stroke} />

@@ -31,7 +31,9 @@ export function RoleChoice({ value, onChange }: { value: RoleId | null; onChange
             onPress={() => onChange(choice.value)}
             style={styles.choice}
           >
-            <View style={[styles.ring, selected && styles.ringSelected]}>{selected && <View style={styles.dot} />}</View>
+            <View style={[styles.ring, selected && styles.ringSelected]}>
+              {selected && <View style={styles.dot} />}
+            </View>
             <Text style={styles.label}>{t(choice.labelKey)}</Text>
           </Pressable>
         );

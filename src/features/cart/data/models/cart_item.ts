@@ -28,7 +28,10 @@ function readQuantity(obj: JsonObject): number {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : null;
   const quantity = text !== null && DECIMAL_INTEGER.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(quantity)) {
-    throw new JsonFormatError('quantity', `is not an integer: ${value === undefined ? 'missing' : JSON.stringify(value)}`);
+    throw new JsonFormatError(
+      'quantity',
+      `is not an integer: ${value === undefined ? 'missing' : JSON.stringify(value)}`,
+    );
   }
   return quantity;
 }

@@ -5,8 +5,24 @@ import { CartItem } from './cart_item';
 import { CartResponse } from './cart_response';
 import { QuotationCartItem } from './quotation_cart_item';
 
-const line = { key: 'c1', image: 'cement.png', name: 'Cement', size: 'L', productkey: 'p1', endprice: 150, quantity: 2 };
-const quotation = { key: 'q1', quotationKey: 'Q-9', cartKey: 'cart', image: null, exported_file: 'q.pdf', subtotal: 2000, id: 9 };
+const line = {
+  key: 'c1',
+  image: 'cement.png',
+  name: 'Cement',
+  size: 'L',
+  productkey: 'p1',
+  endprice: 150,
+  quantity: 2,
+};
+const quotation = {
+  key: 'q1',
+  quotationKey: 'Q-9',
+  cartKey: 'cart',
+  image: null,
+  exported_file: 'q.pdf',
+  subtotal: 2000,
+  id: 9,
+};
 
 describe('CartItem', () => {
   it.each([
@@ -80,7 +96,9 @@ describe('CartResponse', () => {
   it('fails as a whole when a line has no quantity', () => {
     const { quantity: _omitted, ...withoutQuantity } = line;
     const body = { products: [line, withoutQuantity], quotations: [quotation] };
-    expect(() => CartResponse.fromJson(body)).toThrow(expect.objectContaining({ name: 'JsonFormatError', key: 'products[1].quantity' }));
+    expect(() => CartResponse.fromJson(body)).toThrow(
+      expect.objectContaining({ name: 'JsonFormatError', key: 'products[1].quantity' }),
+    );
   });
 
   it('writes product lines under "products" and round-trips', () => {

@@ -25,5 +25,10 @@ export interface CartRepository {
   /** Throws the text "notValidPromoCode" for every refusal. */
   getPromoCode(code: string): Promise<PromoCodeAnswer>;
   /** null when the back-end answered with a success status other than 200 and 201. */
-  createOrder(addressKey: string, mobile: string, paymentMethod: string, promoCode: string): Promise<CreatedOrder | null>;
+  createOrder(
+    addressKey: string,
+    mobile: string,
+    paymentMethod: string,
+    promoCode: string,
+  ): Promise<CreatedOrder | null>;
 }

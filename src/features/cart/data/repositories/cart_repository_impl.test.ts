@@ -6,7 +6,12 @@ import { ErrorReport } from '@/web_services/error_report';
 import { HttpClient } from '@/web_services/http_client';
 import { InternalServerErrorException, NotFoundException } from '@/web_services/http_exceptions';
 import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
-import { sendJson, sendText, startTestHttpServer, type TestHttpServer } from '@/web_services/test_support/test_http_server';
+import {
+  sendJson,
+  sendText,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '@/web_services/test_support/test_http_server';
 import { CartResponse } from '../models/cart_response';
 import { CartRepositoryImpl } from './cart_repository_impl';
 
@@ -119,14 +124,22 @@ describe('cart lines against the back-end', () => {
 
 describe('promo codes against the back-end', () => {
   it('gives status, target and percent of an activated code', async () => {
-    await expect(repository.getPromoCode('SAVE10')).resolves.toEqual({ status: 'Activated', target: 'Subtotal', percent: 10 });
+    await expect(repository.getPromoCode('SAVE10')).resolves.toEqual({
+      status: 'Activated',
+      target: 'Subtotal',
+      percent: 10,
+    });
   });
 
   it.each([
     ['an unknown code (404)', 'NO-SUCH-CODE', null],
     ['an expired code (400)', 'OLD2020', null],
     ['an empty code', '', null],
-    ['a status in other letter case', 'SAVE10', { kind: 'status', status: 200, body: { status: 'activated', percent: 10 } }],
+    [
+      'a status in other letter case',
+      'SAVE10',
+      { kind: 'status', status: 200, body: { status: 'activated', percent: 10 } },
+    ],
     ['another status', 'SAVE10', { kind: 'status', status: 200, body: { status: 'Expired' } }],
     ['no status', 'SAVE10', { kind: 'status', status: 200, body: { target: 'Shipping', percent: 10 } }],
     ['a 204 answer', 'SAVE10', { kind: 'noContent' }],
@@ -161,7 +174,8 @@ describe('request shapes', () => {
   beforeAll(async () => {
     capture = await startTestHttpServer((request, response) => {
       if (request.method === 'DELETE') sendText(response, 200, 'not json at all');
-      else if (request.url.startsWith('/api/v3/order')) sendJson(response, 201, { data: { key: 'o1', id: 7, total: 9 } });
+      else if (request.url.startsWith('/api/v3/order'))
+        sendJson(response, 201, { data: { key: 'o1', id: 7, total: 9 } });
       else sendJson(response, 200, { message: 'ok' });
     });
   });
@@ -188,7 +202,9 @@ describe('request shapes', () => {
     ]);
     expect(capture.requests[0].body).toBe('{"productkey":"p-1","size":"50 kg","quantity":"2"}');
     expect(bodyOf(1)).toEqual({ cartitemkey: 'c-1', quantity: '3' });
-    expect(capture.requests[2].body).toBe('{"addresskey":"a-1","mobile":"0100","promocode":"","paymentMethod":"onlineCard"}');
+    expect(capture.requests[2].body).toBe(
+      '{"addresskey":"a-1","mobile":"0100","promocode":"","paymentMethod":"onlineCard"}',
+    );
     expect(capture.requests[0].headers.authorization).toBe(`Bearer ${token}`);
   });
 

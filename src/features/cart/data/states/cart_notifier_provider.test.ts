@@ -25,10 +25,16 @@ class FakeCartRepository implements CartRepository {
   calls: string[] = [];
   fetchCartItems = jest.fn(async (): Promise<CartResponse> => CartResponse.empty);
   addToCart = jest.fn(async (_key: string, _quantity: string, _size: string) => new AddCartResponse());
-  updateItemQuantity = jest.fn(async (_key: string, _quantity: string) => new AddCartResponse({ message: 'Quantity updated' }));
+  updateItemQuantity = jest.fn(
+    async (_key: string, _quantity: string) => new AddCartResponse({ message: 'Quantity updated' }),
+  );
   removeProductFromCart = jest.fn(async (_key: string): Promise<void> => undefined);
   removeQuotationFromCart = jest.fn(async (_args: { quotationKey: string }): Promise<void> => undefined);
-  getPromoCode = jest.fn(async (_code: string): Promise<PromoCodeAnswer> => ({ status: 'Activated', target: 'Shipping', percent: 10 }));
+  getPromoCode = jest.fn(async (_code: string): Promise<PromoCodeAnswer> => ({
+    status: 'Activated',
+    target: 'Shipping',
+    percent: 10,
+  }));
   createOrder = jest.fn(
     async (_address: string, _mobile: string, _method: string, _promo: string): Promise<CreatedOrder | null> => ({
       key: 'o1',
@@ -38,8 +44,22 @@ class FakeCartRepository implements CartRepository {
   );
 }
 
-const cementLine = new CartItem({ key: 'c1', productkey: 'p1', name: 'Cement', size: '50 kg', endprice: 1000, quantity: 2 });
-const steelLine = new CartItem({ key: 'c2', productkey: 'p2', name: 'Steel', size: '12 mm', endprice: 3500, quantity: 1 });
+const cementLine = new CartItem({
+  key: 'c1',
+  productkey: 'p1',
+  name: 'Cement',
+  size: '50 kg',
+  endprice: 1000,
+  quantity: 2,
+});
+const steelLine = new CartItem({
+  key: 'c2',
+  productkey: 'p2',
+  name: 'Steel',
+  size: '12 mm',
+  endprice: 3500,
+  quantity: 1,
+});
 const quotationLine = new QuotationCartItem({ key: 'q1', quotationKey: 'Q-1', subtotal: 2000 });
 const sampleCart = new CartResponse({ cartItems: [cementLine, steelLine], quotations: [quotationLine] });
 
@@ -47,7 +67,10 @@ const cement = new Product({
   productkey: 'p1',
   name: 'Cement',
   image: 'cement.png',
-  productStock: [new ProductStock({ size: '50 kg', endprice: 1000 }), new ProductStock({ size: '25 kg', endprice: 550 })],
+  productStock: [
+    new ProductStock({ size: '50 kg', endprice: 1000 }),
+    new ProductStock({ size: '25 kg', endprice: 550 }),
+  ],
 });
 
 let repository: FakeCartRepository;
@@ -95,8 +118,16 @@ describe('fetching and pricing', () => {
   });
 
   it.each([
-    ['a failed fetch', () => Promise.reject(new NotFoundException(undefined, { status: 404, data: {} } as never)), 'The requested information could not be found'],
-    ['a line without a price', () => Promise.resolve(new CartResponse({ cartItems: [cementLine.copyWith({ endprice: null })] })), 'Cart line c1 has no price'],
+    [
+      'a failed fetch',
+      () => Promise.reject(new NotFoundException(undefined, { status: 404, data: {} } as never)),
+      'The requested information could not be found',
+    ],
+    [
+      'a line without a price',
+      () => Promise.resolve(new CartResponse({ cartItems: [cementLine.copyWith({ endprice: null })] })),
+      'Cart line c1 has no price',
+    ],
   ])('keeps lines and figures after %s and stores the failure text', async (_case, answer, text) => {
     await loadSampleCart();
     const before = cart.state;
@@ -114,7 +145,14 @@ describe('adding a product', () => {
 
     expect(repository.addToCart).toHaveBeenCalledWith('p1', '1', '50 kg');
     expect(cart.state.cartItems).toEqual([
-      new CartItem({ productkey: 'p1', name: 'Cement', image: 'cement.png', size: '50 kg', endprice: 1000, quantity: 1 }),
+      new CartItem({
+        productkey: 'p1',
+        name: 'Cement',
+        image: 'cement.png',
+        size: '50 kg',
+        endprice: 1000,
+        quantity: 1,
+      }),
     ]);
     expect(figures()).toEqual({ subTotal: 1000, taxFees: 140, deliveryFees: 600, total: 1600, totalWithoutTax: 1600 });
     expect(cart.state.errorMessage).toBeNull();
@@ -145,7 +183,9 @@ describe('adding a product', () => {
     expect(cart.state.cartItems[2]).toMatchObject({ key: null, size: '25 kg', endprice: 550, quantity: 2 });
     expect(cart.state.subTotal).toBe(7500 + 1100);
     // quantity x price over all lines still matches the subtotal
-    const sum = [...cart.state.cartItems.map((line) => line.quantity * (line.endprice ?? 0)), 2000].reduce((a, b) => a + b);
+    const sum = [...cart.state.cartItems.map((line) => line.quantity * (line.endprice ?? 0)), 2000].reduce(
+      (a, b) => a + b,
+    );
     expect(sum).toBe(cart.state.subTotal);
   });
 
@@ -184,9 +224,19 @@ describe('changing a quantity', () => {
   });
 
   it.each([
-    ['the fallback', new AddCartResponse({ message: 'failedToUpdateItemQuantity' }), 'c1', [['failedToUpdateItemQuantity', SnackBarColors.error]]],
+    [
+      'the fallback',
+      new AddCartResponse({ message: 'failedToUpdateItemQuantity' }),
+      'c1',
+      [['failedToUpdateItemQuantity', SnackBarColors.error]],
+    ],
     ['an answer without a message', new AddCartResponse(), 'c1', []],
-    ['a key not in the cart', new AddCartResponse({ message: 'Quantity updated' }), 'c9', [['Quantity updated', SnackBarColors.success]]],
+    [
+      'a key not in the cart',
+      new AddCartResponse({ message: 'Quantity updated' }),
+      'c9',
+      [['Quantity updated', SnackBarColors.success]],
+    ],
   ])('changes nothing locally on %s', async (_case, answer, key, bars) => {
     await loadSampleCart();
     const lines = cart.state.cartItems;
@@ -242,8 +292,16 @@ describe('removing lines', () => {
 
 describe('promo codes', () => {
   it.each([
-    ['10 % off shipping', { status: 'Activated', target: 'Shipping', percent: 10 }, { percent: 10, target: 'Shipping', isDiscount: true }],
-    ['0 %', { status: 'Activated', target: 'Subtotal', percent: 0 }, { percent: 0, target: 'Subtotal', isDiscount: false }],
+    [
+      '10 % off shipping',
+      { status: 'Activated', target: 'Shipping', percent: 10 },
+      { percent: 10, target: 'Shipping', isDiscount: true },
+    ],
+    [
+      '0 %',
+      { status: 'Activated', target: 'Subtotal', percent: 0 },
+      { percent: 0, target: 'Subtotal', isDiscount: false },
+    ],
   ])('applies %s and keeps the code', async (_case, answer, expected) => {
     repository.getPromoCode.mockResolvedValueOnce(answer);
     const checking = cart.getPromoCode('SAVE');
@@ -261,7 +319,14 @@ describe('promo codes', () => {
     await cart.getPromoCode('FIRST');
     repository.getPromoCode.mockImplementationOnce(answer);
     await expect(cart.getPromoCode('SECOND')).resolves.toBe(false);
-    expect(cart.state).toMatchObject({ promoCode: '', target: '', percent: 0, isDiscount: false, promoLoading: false, errorMessage: null });
+    expect(cart.state).toMatchObject({
+      promoCode: '',
+      target: '',
+      percent: 0,
+      isDiscount: false,
+      promoLoading: false,
+      errorMessage: null,
+    });
   });
 
   it('starts the place-order screen with no code applied', async () => {
@@ -288,13 +353,25 @@ describe('clearing and ordering', () => {
     repository.createOrder.mockResolvedValueOnce(result);
     await expect(cart.placeOrder('a1', '0100', 'cash')).resolves.toEqual(result);
     expect(repository.createOrder).toHaveBeenCalledWith('a1', '0100', 'cash', 'SAVE');
-    expect(cart.state).toMatchObject({ promoCode: '', target: '', percent: 0, isDiscount: false, errorMessage: '', loading: false });
+    expect(cart.state).toMatchObject({
+      promoCode: '',
+      target: '',
+      percent: 0,
+      isDiscount: false,
+      errorMessage: '',
+      loading: false,
+    });
   });
 
   it('stores a failed order and gives null', async () => {
     await cart.getPromoCode('SAVE');
     repository.createOrder.mockRejectedValueOnce(new Error('Unknown error occurred, please try again later.'));
     await expect(cart.placeOrder('a1', '0100', 'onlineCard')).resolves.toBeNull();
-    expect(cart.state).toMatchObject({ promoCode: '', isDiscount: false, loading: false, errorMessage: 'Unknown error occurred, please try again later.' });
+    expect(cart.state).toMatchObject({
+      promoCode: '',
+      isDiscount: false,
+      loading: false,
+      errorMessage: 'Unknown error occurred, please try again later.',
+    });
   });
 });

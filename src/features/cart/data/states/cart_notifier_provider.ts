@@ -13,13 +13,7 @@ import {
   type CartRepository,
   type CreatedOrder,
 } from '../repositories/cart_repository';
-import {
-  figuresForSubTotal,
-  priceCart,
-  requirePrice,
-  TAX_RATE,
-  type CartFigures,
-} from './cart_pricing';
+import { figuresForSubTotal, priceCart, requirePrice, TAX_RATE, type CartFigures } from './cart_pricing';
 import { CartState, type CartStateFields } from './cart_state';
 
 /** What was just added to the cart: one stock entry of a product, some units of it. */
@@ -57,7 +51,11 @@ export class CartNotifierProvider extends Notifier<CartState> {
     this.state = this.state.copyWith(changes);
   }
 
-  private setLinesAndFigures(cartItems: readonly CartItem[], quotations: readonly QuotationCartItem[], extra: Partial<CartStateFields> = {}): void {
+  private setLinesAndFigures(
+    cartItems: readonly CartItem[],
+    quotations: readonly QuotationCartItem[],
+    extra: Partial<CartStateFields> = {},
+  ): void {
     const figures: CartFigures = priceCart(cartItems, quotations);
     this.set({ ...extra, ...figures, cartItems: [...cartItems], quotations: [...quotations] });
   }
@@ -247,7 +245,8 @@ export class CartNotifierProvider extends Notifier<CartState> {
       const answer = await this.repository.getPromoCode(code);
       const { target, percent } = answer;
       if (typeof target !== 'string') throw new TypeError('The promo code has no target');
-      if (typeof percent !== 'number' || !Number.isFinite(percent)) throw new TypeError('The promo code has no percent');
+      if (typeof percent !== 'number' || !Number.isFinite(percent))
+        throw new TypeError('The promo code has no percent');
       this.set({ promoCode: code, target, percent, isDiscount: percent > 0, promoLoading: false });
       return true;
     } catch (failure) {

@@ -41,6 +41,7 @@ export function priceCart(cartItems: readonly CartItem[], quotations: readonly Q
     subTotal += amount;
     taxFees += amount * TAX_RATE;
   }
-  if (amounts.length === 0) return { subTotal: 0, deliveryFees: DELIVERY_FEE, taxFees: 0, total: 0, totalWithoutTax: 0 };
+  if (amounts.length === 0)
+    return { subTotal: 0, deliveryFees: DELIVERY_FEE, taxFees: 0, total: 0, totalWithoutTax: 0 };
   return figuresForSubTotal(subTotal, taxFees);
 }

@@ -13,7 +13,11 @@ describe('CartState', () => {
   });
 
   it('prints its lines and fractional figures', () => {
-    const state = new CartState({ cartItems: [first], quotations: [new QuotationCartItem({ key: 'q1', subtotal: 2000 })], taxFees: 1050.5 });
+    const state = new CartState({
+      cartItems: [first],
+      quotations: [new QuotationCartItem({ key: 'q1', subtotal: 2000 })],
+      taxFees: 1050.5,
+    });
     expect(String(state)).toMatch(
       /^CartState\(cartItems: \[CartItem\(key: c1, .*endprice: 1000\.0, quantity: 2\)\], quotations: \[QuotationCartItem\(key: q1, .*subtotal: 2000\.0, id: null\)\], subTotal: 0\.0, deliveryFees: 0\.0, taxFees: 1050\.5,/,
     );

@@ -46,7 +46,9 @@ describe('Product', () => {
   it('holds integer prices as doubles and prints them so', () => {
     const product = Product.fromJson(productJson);
     expect(product.productStock?.[0].price).toBe(150);
-    expect(String(product.productStock?.[0])).toBe('ProductStock(id: 1, size: L, quantity: 5, price: 150.0, endprice: 120.0)');
+    expect(String(product.productStock?.[0])).toBe(
+      'ProductStock(id: 1, size: L, quantity: 5, price: 150.0, endprice: 120.0)',
+    );
     expect(String(Product.fromJson({ productkey: 'p1', product_stocks: [] }))).toBe(
       'Product(productkey: p1, name: null, url: null, description: null, category: null, brand: null, brand_image: null, brand_url: null, image: null, productStock: [])',
     );
@@ -141,7 +143,9 @@ describe('home responses', () => {
 
   it('reads the categories with their brands in order', () => {
     const response = HomeCategoriesResponse.fromJson({
-      data: [{ id: 1, name: 'Building', icon: 'https://cdn.example/i.png', brands: [brandJson, { ...brandJson, id: 4 }] }],
+      data: [
+        { id: 1, name: 'Building', icon: 'https://cdn.example/i.png', brands: [brandJson, { ...brandJson, id: 4 }] },
+      ],
     });
     expect(response.categories?.[0].brands?.map((b) => b.id)).toEqual([3, 4]);
     expect(HomeCategoriesResponse.fromJson(response.toJson()).equals(response)).toBe(true);
@@ -152,9 +156,9 @@ describe('home responses', () => {
     expect(() => HomeCategoriesResponse.fromJson(body)).toThrow(
       expect.objectContaining({ name: 'JsonFormatError', key: 'data[0].brands[1].createdAt' }),
     );
-    expect(() => HomeProductsResponse.fromJson({ data: [productJson, { product_stocks: [{ endprice: '1' }] }] })).toThrow(
-      expect.objectContaining({ key: 'data[1].product_stocks[0].endprice' }),
-    );
+    expect(() =>
+      HomeProductsResponse.fromJson({ data: [productJson, { product_stocks: [{ endprice: '1' }] }] }),
+    ).toThrow(expect.objectContaining({ key: 'data[1].product_stocks[0].endprice' }));
   });
 
   it('keeps the three picture groups apart', () => {
@@ -165,7 +169,11 @@ describe('home responses', () => {
     expect(images.homePageSlider.map((i) => i.url)).toEqual(['https://cdn.example/s.png']);
     expect(images.homePageMainTopBanner).toEqual([]);
     expect(images.homePageMainBottomBanner.map((i) => i.url)).toEqual(['https://cdn.example/b.png']);
-    expect(Object.keys(images.toJson())).toEqual(['homepageslider', 'homepagemaintopbanner', 'homepagemainbottombanner']);
+    expect(Object.keys(images.toJson())).toEqual([
+      'homepageslider',
+      'homepagemaintopbanner',
+      'homepagemainbottombanner',
+    ]);
     expect(String(HomeImagesResponse.fromJson({ homepageslider: [{ url: 'u' }] }))).toBe(
       'HomeImagesResponse(homePageSlider: [HomeImage(link: null, url: u)], homePageMainTopBanner: [], homePageMainBottomBanner: [])',
     );

@@ -4,7 +4,10 @@ import type { HomeRepository } from '../repositories/home_repository';
 import { HomeRepositoryImpl } from '../repositories/home_repository_impl';
 import { HomeNotifierProvider } from '../states/home_notifier_provider';
 
-export const homeRepositoryProvider = createProvider<HomeRepository>('homeRepositoryProvider', () => new HomeRepositoryImpl());
+export const homeRepositoryProvider = createProvider<HomeRepository>(
+  'homeRepositoryProvider',
+  () => new HomeRepositoryImpl(),
+);
 
 export const homeNotifierProvider = createProvider<HomeNotifierProvider>(
   'homeNotifierProvider',

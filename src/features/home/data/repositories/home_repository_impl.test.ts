@@ -85,7 +85,13 @@ describe('HomeRepositoryImpl', () => {
     await backend.injectFault({ pathPattern: '/api/v3/category-brand', times: 1, kind: 'malformed' });
     await expect(repository.fetchHomeCategories()).rejects.toBeInstanceOf(JsonTypeError);
 
-    await backend.injectFault({ pathPattern: '/api/v3/sectionimages', times: 1, kind: 'status', status: 200, body: { data: [] } });
+    await backend.injectFault({
+      pathPattern: '/api/v3/sectionimages',
+      times: 1,
+      kind: 'status',
+      status: 200,
+      body: { data: [] },
+    });
     await expect(repository.fetchHomeImages()).rejects.toBeInstanceOf(JsonTypeError);
   });
 

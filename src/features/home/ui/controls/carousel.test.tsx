@@ -20,7 +20,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function layOut(testID: string): void {
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } },
+  });
 }
 
 const lastOffset = () => (scrollTo.mock.calls.at(-1)?.[0] as { x: number }).x;

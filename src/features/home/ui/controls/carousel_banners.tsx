@@ -25,7 +25,9 @@ export function CarouselBanners({
   const [slides] = useState(() =>
     images.map((image, index) => <BannerSlide key={index} uri={image.url ?? ''} testID={`${testID}-slide-${index}`} />),
   );
-  return <Carousel slides={slides} options={{ height: h(sliderHeight), aspectRatio: 2.1 }} style={style} testID={testID} />;
+  return (
+    <Carousel slides={slides} options={{ height: h(sliderHeight), aspectRatio: 2.1 }} style={style} testID={testID} />
+  );
 }
 
 function BannerSlide({ uri, testID }: { uri: string; testID: string }) {

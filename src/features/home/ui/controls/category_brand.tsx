@@ -35,7 +35,9 @@ export function CategoryBrand({ category, testID }: { category: HomeCategory; te
 
   return (
     <View style={styles.row} testID={testID}>
-      {category.icon !== null && <CategoryIcon uri={category.icon} opacity={opacity} testID={testID && `${testID}-icon`} />}
+      {category.icon !== null && (
+        <CategoryIcon uri={category.icon} opacity={opacity} testID={testID && `${testID}-icon`} />
+      )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -49,7 +49,12 @@ export function CategoryBrandPlaceholder() {
           {[0, 1, 2, 3, 4].map((square) => (
             <View
               key={square}
-              style={{ width: w(150), height: brandRowHeight, backgroundColor: GREY, marginStart: square > 0 ? w(25) : 0 }}
+              style={{
+                width: w(150),
+                height: brandRowHeight,
+                backgroundColor: GREY,
+                marginStart: square > 0 ? w(25) : 0,
+              }}
             />
           ))}
         </View>
@@ -110,7 +115,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   brandText: { color: CardColors.brandText, fontFamily: appFontFamilies.nunitoSans },
   name: { color: CardColors.name, fontFamily: appFontFamilies.nunitoSans },
-  oldPrice: { color: CardColors.oldPrice, fontFamily: appFontFamilies.nunitoSansBold, textDecorationLine: 'line-through' },
+  oldPrice: {
+    color: CardColors.oldPrice,
+    fontFamily: appFontFamilies.nunitoSansBold,
+    textDecorationLine: 'line-through',
+  },
   newPriceBox: { borderWidth: 2, borderColor: AppColors.brand, alignItems: 'center' },
   newPrice: { color: AppColors.brand, fontFamily: appFontFamilies.nunitoSansBold },
   flexible: { flex: 1 },

@@ -70,7 +70,11 @@ export function NetworkPicture({
         testID={testID && `${testID}-image`}
       />
       {status === 'loading' && loading !== undefined && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID={testID && `${testID}-loading`}>
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          testID={testID && `${testID}-loading`}
+        >
           {loading}
         </View>
       )}

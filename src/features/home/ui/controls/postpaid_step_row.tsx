@@ -52,11 +52,7 @@ export function PostpaidStepRow({
             <Image source={step.picture} contentFit="contain" style={StyleSheet.absoluteFill} />
             <View
               testID={`postpaid-step-${number}-badge`}
-              style={[
-                styles.badge,
-                badgeCorner,
-                { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 },
-              ]}
+              style={[styles.badge, badgeCorner, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}
             >
               <Text style={[styles.badgeText, { fontSize: sp(11) }]}>{number}</Text>
             </View>

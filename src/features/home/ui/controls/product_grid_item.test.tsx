@@ -17,7 +17,10 @@ beforeEach(() => {
 });
 afterEach(() => push.mockRestore());
 
-function product(stock: ProductStock[] | null, extra: { productkey?: string | null; image?: string | null } = {}): Product {
+function product(
+  stock: ProductStock[] | null,
+  extra: { productkey?: string | null; image?: string | null } = {},
+): Product {
   return new Product({
     productkey: 'productkey' in extra ? extra.productkey : 'p1',
     name: 'Steel rebar 12 mm',
@@ -110,8 +113,10 @@ describe('ProductGridItem', () => {
     }
   });
 
-  it('puts the first entry of a signed-in user\'s product into the cart', async () => {
-    const { cart } = renderWithProviders(<ProductGridItem product={product([stock(100, 80, '12 mm'), stock(90, 90, '16 mm')])} />);
+  it("puts the first entry of a signed-in user's product into the cart", async () => {
+    const { cart } = renderWithProviders(
+      <ProductGridItem product={product([stock(100, 80, '12 mm'), stock(90, 90, '16 mm')])} />,
+    );
     fireEvent.press(screen.getByTestId('product-add-p1'));
     await waitFor(() => expect(cart.added).toEqual([['p1', '1', '12 mm']]));
     expect(push).not.toHaveBeenCalled();

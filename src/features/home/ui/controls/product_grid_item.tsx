@@ -61,7 +61,12 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
     <Pressable
       onPress={openDetails}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
-      style={({ pressed }) => [styles.card, { borderRadius: r(CARD_RADIUS) }, pressed && Platform.OS !== 'android' && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.card,
+        { borderRadius: r(CARD_RADIUS) },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+        style,
+      ]}
       testID={`product-card-${key ?? ''}`}
     >
       <View style={{ padding: w(12), flex: 1 }}>
@@ -90,9 +95,7 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
           {product.name ?? ''}
         </Text>
         <View style={{ height: h(6) }} />
-        {priced && first !== null && (
-          <Prices price={first.price} endprice={first.endprice ?? 0} currency={t('L.E')} />
-        )}
+        {priced && first !== null && <Prices price={first.price} endprice={first.endprice ?? 0} currency={t('L.E')} />}
         <View style={styles.flexible} />
         <AppButton
           text={priced ? 'add' : 'requestQuote'}
@@ -103,14 +106,25 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
         />
       </View>
       {showsDiscount(product) && first !== null && (
-        <View style={[styles.badge, styles.ltr, { top: h(5), right: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) }]}>
+        <View
+          style={[
+            styles.badge,
+            styles.ltr,
+            { top: h(5), right: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) },
+          ]}
+        >
           <Text style={[styles.badgeText, { fontSize: sp(12) }]} testID={`product-discount-${key ?? ''}`}>
             {discountPercentText(first.price ?? 0, first.endprice ?? 0)}
           </Text>
         </View>
       )}
       {showsSizes(product) && (
-        <View style={[styles.sizes, { borderTopLeftRadius: r(CARD_RADIUS), paddingHorizontal: w(6), paddingVertical: h(2) }]}>
+        <View
+          style={[
+            styles.sizes,
+            { borderTopLeftRadius: r(CARD_RADIUS), paddingHorizontal: w(6), paddingVertical: h(2) },
+          ]}
+        >
           <Text style={[styles.sizesText, { fontSize: sp(14) }]}>{t('availableSizes')}</Text>
         </View>
       )}

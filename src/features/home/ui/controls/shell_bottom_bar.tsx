@@ -77,7 +77,9 @@ export function ShellBottomBar({ selectedIndex, onTap, cartCount }: ShellBottomB
           >
             <Animated.View style={{ transform: [{ translateY: lift }] }}>
               {index === logoIndex ? (
-                <Animated.View style={{ opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }) }}>
+                <Animated.View
+                  style={{ opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }) }}
+                >
                   {item.draw(AppColors.white)}
                 </Animated.View>
               ) : (

@@ -23,7 +23,13 @@ describe('industry Category and CategoriesResponse', () => {
   });
 
   it('gives null for absent or null members', () => {
-    expect(Category.fromJson({ name: null }).toJson()).toEqual({ name: null, name_ar: null, key: null, image: null, url: null });
+    expect(Category.fromJson({ name: null }).toJson()).toEqual({
+      name: null,
+      name_ar: null,
+      key: null,
+      image: null,
+      url: null,
+    });
   });
 
   it('keeps an absent list null, an empty one empty, and the server order', () => {

@@ -43,7 +43,13 @@ describe('CategoriesRepositoryImpl', () => {
   });
 
   it('takes a 201 answer like a 200 one and a 204 one as an empty list', async () => {
-    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 201, body: { data: [{ name: 'Only', url: 'only' }] } });
+    await backend.injectFault({
+      pathPattern: path,
+      times: 1,
+      kind: 'status',
+      status: 201,
+      body: { data: [{ name: 'Only', url: 'only' }] },
+    });
     expect((await repository.fetchCategories()).categories?.map((c) => c.url)).toEqual(['only']);
 
     await backend.injectFault({ pathPattern: path, times: 1, kind: 'noContent' });
@@ -62,7 +68,13 @@ describe('CategoriesRepositoryImpl', () => {
     await backend.injectFault({ pathPattern: path, times: 1, kind: 'malformed' });
     await expect(repository.fetchCategories()).rejects.toBeInstanceOf(JsonTypeError);
 
-    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 200, body: { data: [{ name: 3 }] } });
+    await backend.injectFault({
+      pathPattern: path,
+      times: 1,
+      kind: 'status',
+      status: 200,
+      body: { data: [{ name: 3 }] },
+    });
     await expect(repository.fetchCategories()).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

@@ -57,7 +57,9 @@ describe('CategoriesNotifierProvider', () => {
       throw new NoInternetConnectionException(undefined);
     });
     await notifier.getCategories();
-    expect(notifier.state.equals(new CategoriesState({ errorMessage: ErrorMessages.noInternetConnection, loading: false }))).toBe(true);
+    expect(
+      notifier.state.equals(new CategoriesState({ errorMessage: ErrorMessages.noInternetConnection, loading: false })),
+    ).toBe(true);
 
     repository.answers.push(async () => list('a'));
     await notifier.getCategories();

@@ -17,13 +17,10 @@ export function IndustryCell({ size, children }: { size: number; children: React
   return (
     <View style={{ width: size, height: size, padding: w(8) }}>
       <View style={styles.fill}>
+        <View style={[styles.backing, { start: w(2), top: h(2), end: w(2), bottom: 0, borderRadius: radius }]} />
         <View
-          style={[
-            styles.backing,
-            { start: w(2), top: h(2), end: w(2), bottom: 0, borderRadius: radius },
-          ]}
-        />
-        <View style={[styles.cardBox, { start: -w(5), top: -h(5), end: w(4), bottom: h(0.5), padding: w(CARD_MARGIN) }]}>
+          style={[styles.cardBox, { start: -w(5), top: -h(5), end: w(4), bottom: h(0.5), padding: w(CARD_MARGIN) }]}
+        >
           <View style={[styles.card, { borderRadius: radius }]}>{children}</View>
         </View>
       </View>

@@ -15,7 +15,12 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.overlay, { direction }]}>
-        <Pressable testID="lang-sheet-backdrop" style={styles.backdrop} onPress={onClose} accessibilityLabel={t('close')} />
+        <Pressable
+          testID="lang-sheet-backdrop"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel={t('close')}
+        />
         <View testID="lang-sheet" style={[styles.sheet, { paddingBottom: bottom + h(16) }]}>
           <View style={styles.handle} />
           <ChangeLangWidget />
