@@ -89,7 +89,7 @@ describe('the other tabs', () => {
     await context.close();
   });
 
-  it('cart in Arabic keeps each amount and its currency in one left-to-right run', async () => {
+  it('in Arabic: amounts keep one left-to-right run with their currency; wallet and industries mirror', async () => {
     const { page, errors, context } = await openPhone(app.browser);
     await skipOnboarding(context);
     await useArabic(context);
@@ -100,6 +100,17 @@ describe('the other tabs', () => {
     const text = (await page.getByTestId('cart-subtotal').textContent()) ?? '';
     assert.match(text, /^\u2066[\d,]+\.\d\d ج\.م\u2069$/);
     await screenshot(page, 'cart-ar');
+
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('postpaid-step-1-badge').waitFor();
+    const badge = await page.getByTestId('postpaid-step-1-badge').boundingBox();
+    const row = await page.getByTestId('postpaid-step-1').boundingBox();
+    assert.ok(badge && row && badge.x > row.x + row.width / 2, 'step badges sit at the start (right) corner in Arabic');
+    await screenshot(page, 'wallet-ar');
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('industry-card-0').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'industries-ar');
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
