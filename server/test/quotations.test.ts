@@ -52,6 +52,23 @@ describe('quotations API', () => {
     }
   });
 
+  it('answers 400 and keeps nothing when the body ends inside the file', async () => {
+    const { token } = await registerUser(server);
+    const before = uploads().length;
+    const cutOff =
+      '--cut\r\nContent-Disposition: form-data; name="importedFile"; filename="list.pdf"\r\n' +
+      'Content-Type: application/pdf\r\n\r\nthe first bytes only';
+    const answer = await server.api('POST', '/v1/quotation', {
+      token,
+      body: cutOff,
+      headers: { 'content-type': 'multipart/form-data; boundary=cut' },
+    });
+    assert.equal(answer.status, 400);
+    assert.equal(typeof answer.body.errorMessage, 'string');
+    assert.equal(uploads().length, before, 'the partial file is not kept');
+    assert.equal((await server.api('GET', '/v1/quotations', { token })).body.data.length, 0);
+  });
+
   it('stores a file under its own name whatever the user named it', async () => {
     const { token } = await registerUser(server);
     const answer = await server.api('POST', '/v1/quotation', { token, body: upload(20, '../../etc/evil name.PDF') });

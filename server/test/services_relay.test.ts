@@ -127,6 +127,30 @@ describe('push relay', () => {
     });
   });
 
+  it('drops a stream whose client left while the request was held up', async () => {
+    const relay = server.ctx.push as SsePushRelay;
+    let subscribed = false;
+    const subscribe = relay.subscribe.bind(relay);
+    relay.subscribe = (token, subscriber) => {
+      subscribed = true;
+      return subscribe(token, subscriber);
+    };
+    try {
+      const fault = { pathPattern: '/push/stream', times: 1, kind: 'delay', delayMs: 300 };
+      assert.equal((await send('POST', `${server.origin}/ops/faults`, fault)).status, 201);
+      const controller = new AbortController();
+      const request = fetch(`${server.origin}/push/stream?token=gone`, { signal: controller.signal }).catch(() => null);
+      while (!server.app.faultRegistry.isEmpty) await new Promise((resolve) => setImmediate(resolve));
+      controller.abort();
+      await request;
+      while (!subscribed) await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => setImmediate(resolve));
+      assert.equal(server.ctx.push.send('gone', message), false);
+    } finally {
+      relay.subscribe = subscribe;
+    }
+  });
+
   it('refuses a stream without token and malformed push bodies', async () => {
     assert.equal((await send('GET', `${server.origin}/push/stream`)).status, 400);
     const bad = [

@@ -53,7 +53,13 @@ export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext):
     // Stored under a name of our own; the user's name is kept only as data.
     const storedName = `${randomUUID()}.${extension}`;
     const target = path.join(uploadsDir, storedName);
-    await pipeline(part.file, createWriteStream(target, { flags: 'wx' }));
+    try {
+      await pipeline(part.file, createWriteStream(target, { flags: 'wx' }));
+    } catch {
+      // A body that ends inside the file part: nothing of it is kept.
+      await unlink(target).catch(() => {});
+      throw badRequest('The upload could not be read');
+    }
     if (part.file.truncated) {
       await unlink(target).catch(() => {});
       throw badRequest(`The file is larger than ${maxUploadBytes / (1024 * 1024)} MB`);

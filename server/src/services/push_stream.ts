@@ -47,5 +47,8 @@ export function registerPushStream(app: FastifyInstance, relay: SsePushRelay, he
     raw.write(': connected\n\n');
     heartbeat = setInterval(() => raw.write(': heartbeat\n\n'), heartbeatMs);
     raw.on('close', () => subscriber.close());
+    // A client that left while the request was still held up (a slow hook) closed before the
+    // listener above existed; its stream would otherwise stay subscribed for ever.
+    if (request.raw.socket.destroyed) subscriber.close();
   });
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppNavigator } from '@/app/root_navigation';
@@ -7,6 +6,7 @@ import { appFontFamilies } from '@/theme/fonts';
 import { h, sp } from '@/utils/scale';
 import { AppSnackbar, buildSnackBar } from '@/utils/snackbar';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
+import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import { cartNotifierProvider } from '../data/providers/cart_providers';
 import { CartItemWidget } from './controls/cart_item_widget';
 import { CartSummary } from './controls/cart_summary';
@@ -31,11 +31,7 @@ export function CartScreen({ showBack = false, bottomInset = 0 }: CartScreenProp
   const deliveryFees = useWatch(cartNotifierProvider, (state) => state.deliveryFees);
   const total = useWatch(cartNotifierProvider, (state) => state.total);
 
-  useEffect(() => {
-    // Right after the first frame, like every screen's first load.
-    const timer = setTimeout(() => void notifier.getCartItems(), 0);
-    return () => clearTimeout(timer);
-  }, [notifier]);
+  useAfterFirstFrame(() => void notifier.getCartItems());
 
   const checkOut = () => {
     if (meetsOrderMinimum(notifier.state.subTotal)) {

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import type { HomeState } from '@/features/home/data/states/home_state';
 import { appFontFamilies } from '@/theme/fonts';
 import { h, r, sp, w } from '@/utils/scale';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
+import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import { BestSellerRow } from './controls/best_seller_row';
 import { CategoryBrand } from './controls/category_brand';
 import { HomeAppBar } from './controls/home_app_bar';
@@ -25,11 +26,8 @@ export function HomeScreen() {
   // The whole state: every block of the page follows it.
   const home: HomeState = useWatch(homeNotifierProvider, (state) => state);
 
-  useEffect(() => {
-    // Fills the shell's cart badge once the screen is up.
-    const timer = setTimeout(() => void cart.getCartItems(), 0);
-    return () => clearTimeout(timer);
-  }, [cart]);
+  // Fills the shell's cart badge once the screen is up.
+  useAfterFirstFrame(() => void cart.getCartItems());
 
   // The shell's bottom bar floats over the end of the list.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;

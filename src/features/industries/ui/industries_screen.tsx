@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { ShimmerLoadingAnim } from '@/app/controls/animation/shimmer';
 import { shellBarClearance } from '@/features/home/ui/controls/shell_metrics';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
+import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import type { Category } from '../data/models/category';
 import { categoriesNotifierProvider } from '../data/providers/categories_providers';
 import { IndustriesTopBar } from './controls/industries_top_bar';
@@ -32,10 +32,7 @@ export function IndustriesScreen() {
   );
 
   // Fetched again on every visit; the previous grid stays on screen until the answer replaces it.
-  useEffect(() => {
-    const timer = setTimeout(() => void notifier.getCategories(), 0);
-    return () => clearTimeout(timer);
-  }, [notifier]);
+  useAfterFirstFrame(() => void notifier.getCategories());
 
   return (
     <View style={styles.screen}>

@@ -175,6 +175,16 @@ describe('login', () => {
     expect(states[states.length - 2]).toMatchObject({ errorMessage: '', loading: true });
   });
 
+  it('a failure without a message text still leaves a text for the sign-in screen to show', async () => {
+    const { notifier, repository } = createNotifier();
+    jest.spyOn(repository, 'login').mockRejectedValue(new TypeError(''));
+
+    await expect(notifier.login('secret-pass', '01000000002')).resolves.toBe(false);
+
+    expect(notifier.state.errorMessage).toBe('TypeError');
+    expect(notifier.state.loading).toBe(false);
+  });
+
   it('a 204 answer leaves nobody signed in and counts as completed', async () => {
     replies['POST /api/v2/login'] = { status: 204 };
     const { notifier } = createNotifier();

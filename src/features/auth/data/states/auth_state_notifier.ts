@@ -1,4 +1,5 @@
 import { PushToken } from '@/app/push_token';
+import { failureText } from '@/utils/failure_text';
 import { HiveManager } from '@/utils/hive_manager';
 import { logDebug } from '@/utils/logger';
 import { Notifier } from '@/utils/state/notifier';
@@ -12,10 +13,6 @@ import { AuthState, AuthStatus } from './auth_state';
 /** The part of the cart holder that logout needs. */
 export interface ClearableCart {
   clearState(): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Who the user is: start-up check, sign-in, registration, logout and address changes. */
@@ -36,7 +33,7 @@ export class AuthStateNotifier extends Notifier<AuthState> {
       if (user === null) return;
       this.state = this.state.copyWith({ user, authStatus: AuthStatus.authenticated });
     } catch (error) {
-      logDebug(`Stored user could not be read: ${messageOf(error)}`);
+      logDebug(`Stored user could not be read: ${failureText(error)}`);
     }
   }
 
@@ -97,7 +94,7 @@ export class AuthStateNotifier extends Notifier<AuthState> {
     try {
       await this.repository.sendUserNotificationToken(token);
     } catch (error) {
-      logDebug(`Push token registration failed: ${messageOf(error)}`);
+      logDebug(`Push token registration failed: ${failureText(error)}`);
     }
   }
 
@@ -120,7 +117,7 @@ export class AuthStateNotifier extends Notifier<AuthState> {
       });
       return true;
     } catch (error) {
-      this.state = this.state.copyWith({ errorMessage: messageOf(error), loading: false });
+      this.state = this.state.copyWith({ errorMessage: failureText(error), loading: false });
       return false;
     }
   }
@@ -136,7 +133,7 @@ export class AuthStateNotifier extends Notifier<AuthState> {
       this.state = this.state.copyWith({ loading: false });
       return false;
     } catch (error) {
-      this.state = this.state.copyWith({ errorMessage: messageOf(error), loading: false });
+      this.state = this.state.copyWith({ errorMessage: failureText(error), loading: false });
       return false;
     }
   }
