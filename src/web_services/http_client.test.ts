@@ -1,15 +1,12 @@
 import { HiveManager } from '@/utils/hive_manager';
-import { memoryBoxStorage } from '@/utils/memory_box_storage';
-import { ErrorReport } from './error_report';
+import { setUpTestStore } from '../../tests/unit/test_store';
 import { HttpClient } from './http_client';
 import { DeadlineExceededException } from './http_exceptions';
 import { MainInterceptor } from './interceptors/main_interceptor';
-import { sendJson, sendText, startTestHttpServer, type TestHttpServer } from './test_support/test_http_server';
+import { sendJson, sendText } from './test_support/test_http_server';
 
-let server: TestHttpServer;
-
-beforeAll(async () => {
-  server = await startTestHttpServer((request, response) => {
+const server = setUpTestStore(
+  (request, response) => {
     if (request.url === '/api/slow') {
       setTimeout(() => sendJson(response, 200, { late: true }), 1000);
     } else if (request.url === '/api/not-json') {
@@ -20,21 +17,9 @@ beforeAll(async () => {
     } else {
       sendJson(response, 200, { ok: true });
     }
-  });
-  ErrorReport.configureForTests({ webhookUrl: '' });
-});
-
-afterAll(async () => {
-  await server.close();
-  ErrorReport.configureForTests({ webhookUrl: null });
-});
-
-beforeEach(async () => {
-  await HiveManager.initHive(memoryBoxStorage());
-  MainInterceptor.clearToken();
-  HttpClient.configureForTests({ baseURL: `${server.origin}/api`, timeoutMs: 200 });
-  server.requests.length = 0;
-});
+  },
+  { timeoutMs: 200 },
+);
 
 const lastAuthorization = (): string | undefined => server.requests[server.requests.length - 1].headers.authorization;
 

@@ -10,7 +10,7 @@ import { ProviderScope } from '@/utils/state/provider_scope';
 import { User } from '../data/models/user';
 import { authRepositoryProvider } from '../data/providers/auth_providers';
 import { AuthState, AuthStatus } from '../data/states/auth_state';
-import { FakeAuthRepository } from './test_support/fake_auth_repository';
+import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
 import { initTestLocalization, renderSignIn } from './test_support/sign_in_harness';
 
 jest.mock('@/features/home/ui/navigation_screen', () => {
@@ -41,8 +41,7 @@ describe('AuthScreen', () => {
   });
 
   it('shows the shell at once for a user stored by an earlier run, and the intro again after logout', async () => {
-    const repository = new FakeAuthRepository();
-    repository.storedUser = new User({ name: 'Omar Hassan' });
+    const repository = new FakeAuthRepository({ user: new User({ name: 'Omar Hassan' }) });
     await HiveManager.initHive(memoryBoxStorage());
     const { notifier } = renderSignIn({ repository });
     expect(await screen.findByText('navigation shell')).toBeTruthy();

@@ -7,7 +7,8 @@ import { SnackBarColors } from '@/utils/snackbar';
 import { ErrorMessages, UnauthorizedException } from '@/web_services/http_exceptions';
 import { User } from '../data/models/user';
 import { AuthStatus } from '../data/states/auth_state';
-import { FakeAuthRepository } from './test_support/fake_auth_repository';
+import { deferred } from '../../../../tests/unit/fakes/deferred';
+import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
 import { initTestLocalization, renderSignIn } from './test_support/sign_in_harness';
 
 jest.mock('@/features/home/ui/navigation_screen', () => {
@@ -94,8 +95,8 @@ describe('LoginScreen', () => {
 
   it('a refused password shows the failure on a red snackbar and stops the spinner', async () => {
     const repository = new FakeAuthRepository();
-    let refuse: (error: Error) => void = () => undefined;
-    repository.login.mockImplementation(() => new Promise((_, reject) => (refuse = reject)));
+    const attempt = deferred<User | null>();
+    repository.login.mockReturnValue(attempt.promise);
     const { notifier } = await openLogin(false, repository);
     fill('01012345678', 'wrongpass');
 
@@ -105,7 +106,9 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(repository.login).toHaveBeenCalledTimes(1);
 
-    await act(async () => refuse(new UnauthorizedException(undefined, { status: 401, data: {} } as AxiosResponse)));
+    await act(async () =>
+      attempt.reject(new UnauthorizedException(undefined, { status: 401, data: {} } as AxiosResponse)),
+    );
 
     expect(screen.getByText(ErrorMessages.unauthorized)).toBeTruthy();
     expect(snackbarColor()).toBe(SnackBarColors.error);

@@ -3,7 +3,8 @@ import { AppKeys } from '@/app/app_keys';
 import { AppNavigator } from '@/app/root_navigation';
 import { User } from '../data/models/user';
 import { chooseRolePrompt } from './register_screen';
-import { FakeAuthRepository } from './test_support/fake_auth_repository';
+import { deferred } from '../../../../tests/unit/fakes/deferred';
+import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
 import { initTestLocalization, renderSignIn } from './test_support/sign_in_harness';
 
 jest.mock('@/features/home/ui/navigation_screen', () => {
@@ -113,8 +114,8 @@ describe('RegisterScreen checks', () => {
 describe('RegisterScreen submit', () => {
   it('sends the typed record even when a change of role hid it, no email, and closes once signed in', async () => {
     const repository = new FakeAuthRepository();
-    let answer: (user: User) => void = () => undefined;
-    repository.register.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const registration = deferred<User | null>();
+    repository.register.mockReturnValue(registration.promise);
     await openRegister(repository);
     enter({ role: 'company', vat: '123456789' });
     enter({ role: 'person', ...valid });
@@ -126,7 +127,7 @@ describe('RegisterScreen submit', () => {
     expect(repository.register).toHaveBeenCalledTimes(1);
     expect(repository.register).toHaveBeenCalledWith('123456789', '', '01012345678', 'secret12', '3', 'Omar Hassan');
 
-    await act(async () => answer(new User({ name: 'Omar Hassan' })));
+    await act(async () => registration.resolve(new User({ name: 'Omar Hassan' })));
 
     await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/']));
     expect(screen.getByText('navigation shell')).toBeTruthy();

@@ -9,7 +9,8 @@ import { CartResponse } from '../data/models/cart_response';
 import { QuotationCartItem } from '../data/models/quotation_cart_item';
 import { cartNotifierProvider } from '../data/providers/cart_providers';
 import { CartScreen } from './cart_screen';
-import { fakeCartRepository, renderWithCart, settleSnackbar } from './test_support/fake_cart_repository';
+import { FakeCartRepository } from '../../../../tests/unit/fakes/fake_cart_repository';
+import { renderWithCart, settleSnackbar } from './test_support/cart_harness';
 
 beforeAll(async () => {
   await use(initReactI18next).init({
@@ -34,7 +35,7 @@ const product = (key: string, endprice: number, quantity = 1) =>
   new CartItem({ key, name: `Product ${key}`, image: `${key}.png`, size: 'XL', endprice, quantity });
 
 function renderCart(cart: CartResponse) {
-  const repository = fakeCartRepository(cart);
+  const repository = new FakeCartRepository({ cart });
   return { repository, ...renderWithCart(<CartScreen />, repository) };
 }
 

@@ -66,9 +66,9 @@ describe('HomeScreen', () => {
       expect(screen.getByTestId('home-products-placeholder')).toBeTruthy();
       expect(screen.getByText('topBrands')).toBeTruthy();
       expect(screen.getByText('topProducts')).toBeTruthy();
-      expect(cart.fetches).toBe(0);
+      expect(cart.fetchCartItems).toHaveBeenCalledTimes(0);
       await act(async () => jest.advanceTimersByTime(0));
-      expect(cart.fetches).toBe(1);
+      expect(cart.fetchCartItems).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

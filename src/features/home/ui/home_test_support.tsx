@@ -1,15 +1,11 @@
-// Test helpers for the home screens: fake repositories, a container, and i18n.
+// Test helpers for the home screens: a fake home repository, a container, and i18n.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { authRepositoryProvider } from '@/features/auth/data/providers/auth_providers';
-import type { AuthRepository } from '@/features/auth/data/repositories/auth_repository';
 import { User } from '@/features/auth/data/models/user';
 import { cartRepositoryProvider } from '@/features/cart/data/providers/cart_providers';
-import type { CartRepository } from '@/features/cart/data/repositories/cart_repository';
-import { AddCartResponse } from '@/features/cart/data/models/add_cart_response';
-import { CartResponse } from '@/features/cart/data/models/cart_response';
 import { homeRepositoryProvider } from '@/features/home/data/providers/home_providers';
 import type { HomeRepository } from '@/features/home/data/repositories/home_repository';
 import { HomeCategoriesResponse } from '@/features/home/data/models/home_categories_response';
@@ -18,6 +14,8 @@ import { HomeProductsResponse } from '@/features/home/data/models/home_products_
 import { SnackbarHost } from '@/utils/snackbar';
 import { overrideProvider, ProviderContainer } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
+import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
+import { FakeCartRepository } from '../../../../tests/unit/fakes/fake_cart_repository';
 
 export async function initTestI18n(): Promise<void> {
   if (i18next.isInitialized) return;
@@ -28,41 +26,6 @@ export async function initTestI18n(): Promise<void> {
     nsSeparator: false,
     fallbackLng: false,
   });
-}
-
-function unused(name: string): never {
-  throw new Error(`${name} is not used by these tests`);
-}
-
-export class FakeAuthRepository implements AuthRepository {
-  constructor(private readonly user: User | null) {}
-  getUserData = () => this.user;
-  getToken = () => (this.user ? 'token' : null);
-  getNotificationToken = () => null;
-  login = () => unused('login');
-  register = () => unused('register');
-  fetchUserData = () => unused('fetchUserData');
-  addAddress = () => unused('addAddress');
-  editAddress = () => unused('editAddress');
-  sendUserNotificationToken = () => Promise.resolve();
-}
-
-export class FakeCartRepository implements CartRepository {
-  readonly added: [string, string, string][] = [];
-  fetches = 0;
-  fetchCartItems = () => {
-    this.fetches += 1;
-    return Promise.resolve(CartResponse.empty);
-  };
-  addToCart = (productKey: string, quantity: string, size: string) => {
-    this.added.push([productKey, quantity, size]);
-    return Promise.resolve(new AddCartResponse());
-  };
-  updateItemQuantity = () => unused('updateItemQuantity');
-  removeProductFromCart = () => unused('removeProductFromCart');
-  removeQuotationFromCart = () => unused('removeQuotationFromCart');
-  getPromoCode = () => unused('getPromoCode');
-  createOrder = () => unused('createOrder');
 }
 
 /** Answers each home block with the given response; an absent one never answers (stays loading). */
@@ -96,7 +59,7 @@ export function renderWithProviders(
 ): TestWorld {
   const cart = new FakeCartRepository();
   const container = new ProviderContainer([
-    overrideProvider(authRepositoryProvider, () => new FakeAuthRepository(user)),
+    overrideProvider(authRepositoryProvider, () => new FakeAuthRepository({ user, token: user ? 'token' : null })),
     overrideProvider(cartRepositoryProvider, () => cart),
     overrideProvider(homeRepositoryProvider, () => home),
   ]);

@@ -9,8 +9,8 @@ import {
   initShellTestLocalization,
   renderInScope,
   shellContainer,
-  TokenAuthRepository,
 } from '@/features/home/ui/test_support/shell_harness';
+import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
 import { MoreScreen } from './more_screen';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -23,8 +23,7 @@ afterEach(() => {
 });
 
 function renderMore(token: string | null) {
-  const repository = new TokenAuthRepository();
-  repository.token = token;
+  const repository = new FakeAuthRepository({ token });
   const container = shellContainer(repository);
   renderInScope(<MoreScreen />, container);
   return { repository, auth: container.read(authNotifierProvider), home: container.read(homeNotifierProvider) };

@@ -1,41 +1,20 @@
-import { PushToken } from '@/app/push_token';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import { HiveManager } from '@/utils/hive_manager';
-import { memoryBoxStorage } from '@/utils/memory_box_storage';
 import { ProviderContainer } from '@/utils/state/provider_container';
-import { ErrorReport } from '@/web_services/error_report';
-import { HttpClient } from '@/web_services/http_client';
-import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
-import { sendJson, startTestHttpServer, type TestHttpServer } from '@/web_services/test_support/test_http_server';
+import { sendJson } from '@/web_services/test_support/test_http_server';
 
+import { setUpTestStore } from '../../../../../tests/unit/test_store';
 import { AuthStatus } from '../states/auth_state';
 import { authNotifierProvider, authRepositoryProvider } from './auth_providers';
-
-let server: TestHttpServer;
 
 const cartBody = {
   products: [{ key: 'c1', name: 'Steel bar', size: '12 mm', productkey: 'p1', endprice: 3000, quantity: 2 }],
   quotations: [],
 };
 
-beforeAll(async () => {
-  server = await startTestHttpServer((request, response) => {
-    if (request.url === '/api/v3/cartitems') return sendJson(response, 200, cartBody);
-    sendJson(response, 404, {});
-  });
-  ErrorReport.configureForTests({ webhookUrl: '' });
-});
-
-afterAll(async () => {
-  await server.close();
-  ErrorReport.configureForTests({ webhookUrl: null });
-});
-
-beforeEach(async () => {
-  await HiveManager.initHive(memoryBoxStorage());
-  MainInterceptor.clearToken();
-  PushToken.current = null;
-  HttpClient.configureForTests({ baseURL: `${server.origin}/api`, timeoutMs: 2000 });
+setUpTestStore((request, response) => {
+  if (request.url === '/api/v3/cartitems') return sendJson(response, 200, cartBody);
+  sendJson(response, 404, {});
 });
 
 it('the first read already sees the stored user, and every read gets the same holder', () => {

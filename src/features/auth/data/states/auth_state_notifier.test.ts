@@ -1,12 +1,10 @@
 import { PushToken } from '@/app/push_token';
 import { HiveManager } from '@/utils/hive_manager';
-import { memoryBoxStorage } from '@/utils/memory_box_storage';
-import { ErrorReport } from '@/web_services/error_report';
 import { HttpClient } from '@/web_services/http_client';
 import { ErrorMessages } from '@/web_services/http_exceptions';
-import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
-import { sendJson, startTestHttpServer, type TestHttpServer } from '@/web_services/test_support/test_http_server';
+import { sendJson } from '@/web_services/test_support/test_http_server';
 
+import { setUpTestStore } from '../../../../../tests/unit/test_store';
 import { User } from '../models/user';
 import { AuthRepositoryImpl } from '../repositories/auth_repository_impl';
 import { AuthState, AuthStatus } from './auth_state';
@@ -18,7 +16,6 @@ interface Reply {
   body?: unknown;
 }
 
-let server: TestHttpServer;
 /** Answers by "METHOD /path"; anything else is a 404. */
 let replies: Record<string, Reply> = {};
 
@@ -31,32 +28,19 @@ const userBody = {
 };
 const storedUser = User.fromJson(userBody.data);
 
-beforeAll(async () => {
-  server = await startTestHttpServer((request, response) => {
-    const reply = replies[`${request.method} ${request.url}`];
-    if (!reply) return sendJson(response, 404, { errorMessage: `no reply for ${request.url}` });
-    if (reply.body === undefined) {
-      response.writeHead(reply.status);
-      response.end();
-    } else {
-      sendJson(response, reply.status, reply.body);
-    }
-  });
-  ErrorReport.configureForTests({ webhookUrl: '' });
+const server = setUpTestStore((request, response) => {
+  const reply = replies[`${request.method} ${request.url}`];
+  if (!reply) return sendJson(response, 404, { errorMessage: `no reply for ${request.url}` });
+  if (reply.body === undefined) {
+    response.writeHead(reply.status);
+    response.end();
+  } else {
+    sendJson(response, reply.status, reply.body);
+  }
 });
 
-afterAll(async () => {
-  await server.close();
-  ErrorReport.configureForTests({ webhookUrl: null });
-});
-
-beforeEach(async () => {
-  await HiveManager.initHive(memoryBoxStorage());
-  MainInterceptor.clearToken();
-  HttpClient.configureForTests({ baseURL: `${server.origin}/api`, timeoutMs: 2000 });
-  server.requests.length = 0;
+beforeEach(() => {
   replies = {};
-  PushToken.current = null;
 });
 
 function createNotifier() {

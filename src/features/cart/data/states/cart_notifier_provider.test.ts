@@ -3,46 +3,15 @@ import { ProductStock } from '@/features/home/data/models/product_stock';
 import { AppSnackbar, SnackBarColors } from '@/utils/snackbar';
 import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
 import { NotFoundException } from '@/web_services/http_exceptions';
+import { deferred } from '../../../../../tests/unit/fakes/deferred';
+import { FakeCartRepository } from '../../../../../tests/unit/fakes/fake_cart_repository';
 import { AddCartResponse } from '../models/add_cart_response';
 import { CartItem } from '../models/cart_item';
 import { CartResponse } from '../models/cart_response';
 import { QuotationCartItem } from '../models/quotation_cart_item';
 import { cartNotifierProvider, cartRepositoryProvider } from '../providers/cart_providers';
-import type { CartRepository, CreatedOrder, PromoCodeAnswer } from '../repositories/cart_repository';
 import { InvalidPromoCodeError } from '../repositories/cart_repository_impl';
 import type { CartNotifierProvider } from './cart_notifier_provider';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-/** Answers as each test sets it; records what the state holder asked for. */
-class FakeCartRepository implements CartRepository {
-  calls: string[] = [];
-  fetchCartItems = jest.fn(async (): Promise<CartResponse> => CartResponse.empty);
-  addToCart = jest.fn(async (_key: string, _quantity: string, _size: string) => new AddCartResponse());
-  updateItemQuantity = jest.fn(
-    async (_key: string, _quantity: string) => new AddCartResponse({ message: 'Quantity updated' }),
-  );
-  removeProductFromCart = jest.fn(async (_key: string): Promise<void> => undefined);
-  removeQuotationFromCart = jest.fn(async (_args: { quotationKey: string }): Promise<void> => undefined);
-  getPromoCode = jest.fn(async (_code: string): Promise<PromoCodeAnswer> => ({
-    status: 'Activated',
-    target: 'Shipping',
-    percent: 10,
-  }));
-  createOrder = jest.fn(
-    async (_address: string, _mobile: string, _method: string, _promo: string): Promise<CreatedOrder | null> => ({
-      key: 'o1',
-      orderID: 7,
-      total: 8100,
-    }),
-  );
-}
 
 const cementLine = new CartItem({
   key: 'c1',
@@ -78,7 +47,11 @@ let cart: CartNotifierProvider;
 let shown: jest.SpyInstance;
 
 beforeEach(() => {
-  repository = new FakeCartRepository();
+  repository = new FakeCartRepository({
+    quantityUpdated: new AddCartResponse({ message: 'Quantity updated' }),
+    promoCode: { status: 'Activated', target: 'Shipping', percent: 10 },
+    order: { key: 'o1', orderID: 7, total: 8100 },
+  });
   cart = new ProviderContainer([overrideProvider(cartRepositoryProvider, () => repository)]).read(cartNotifierProvider);
   shown = jest.spyOn(AppSnackbar, 'show').mockImplementation(() => undefined);
 });

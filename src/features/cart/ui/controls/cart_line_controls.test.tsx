@@ -9,7 +9,9 @@ import { CartResponse } from '../../data/models/cart_response';
 import { QuotationCartItem } from '../../data/models/quotation_cart_item';
 import { FAILED_TO_UPDATE_ITEM_QUANTITY } from '../../data/repositories/cart_repository';
 import { CartScreen } from '../cart_screen';
-import { fakeCartRepository, renderWithCart, settleSnackbar } from '../test_support/fake_cart_repository';
+import { deferred } from '../../../../../tests/unit/fakes/deferred';
+import { FakeCartRepository } from '../../../../../tests/unit/fakes/fake_cart_repository';
+import { renderWithCart, settleSnackbar } from '../test_support/cart_harness';
 import { CartItemWidget } from './cart_item_widget';
 
 beforeAll(async () => {
@@ -33,7 +35,7 @@ const line = (fields: Partial<ConstructorParameters<typeof CartItem>[0]> = {}) =
   });
 
 function renderCartWith(cart: CartResponse) {
-  const repository = fakeCartRepository(cart);
+  const repository = new FakeCartRepository({ cart });
   return { repository, ...renderWithCart(<CartScreen />, repository) };
 }
 
@@ -49,12 +51,12 @@ describe('CartItemWidget', () => {
     ['.', null],
     ['XL', 'size : XL'],
   ])('size %p shows the size line %p', (size, shown) => {
-    renderWithCart(<CartItemWidget item={line({ size })} />, fakeCartRepository());
+    renderWithCart(<CartItemWidget item={line({ size })} />, new FakeCartRepository());
     expect(screen.queryByText(/ : /)?.props.children ?? null).toBe(shown);
   });
 
   it('shows the line amount, unit price times quantity', () => {
-    renderWithCart(<CartItemWidget item={line({ endprice: 1250.5, quantity: 3 })} />, fakeCartRepository());
+    renderWithCart(<CartItemWidget item={line({ endprice: 1250.5, quantity: 3 })} />, new FakeCartRepository());
     expect(amount()).toBe('3,751.50 L.E');
   });
 });
@@ -112,9 +114,8 @@ describe('cart line deletion', () => {
     'a confirmed %s deletion closes the dialog before the back-end answers',
     async (_kind, lineId, deleteId, call, argument) => {
       const { repository } = renderCartWith(new CartResponse({ cartItems: [line()], quotations: [quotation] }));
-      let answer: () => void = () => undefined;
-      const pending = new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
-      repository[call].mockImplementationOnce(() => pending);
+      const removal = deferred<void>();
+      repository[call].mockReturnValueOnce(removal.promise);
       await screen.findByTestId(lineId);
 
       fireEvent.press(screen.getByTestId(deleteId));
@@ -125,7 +126,7 @@ describe('cart line deletion', () => {
       expect(repository[call]).toHaveBeenCalledWith(argument);
       expect(screen.getByTestId(lineId)).toBeTruthy();
 
-      await act(async () => answer());
+      await act(async () => removal.resolve());
       expect(screen.queryByTestId(lineId)).toBeNull();
     },
   );

@@ -107,7 +107,7 @@ describe('ProductGridItem', () => {
       const bar = screen.getByTestId('snackbar');
       expect(bar).toHaveTextContent('shouldLogin');
       expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#F57902');
-      expect(cart.added).toEqual([]);
+      expect(cart.addToCart.mock.calls).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
@@ -118,7 +118,7 @@ describe('ProductGridItem', () => {
       <ProductGridItem product={product([stock(100, 80, '12 mm'), stock(90, 90, '16 mm')])} />,
     );
     fireEvent.press(screen.getByTestId('product-add-p1'));
-    await waitFor(() => expect(cart.added).toEqual([['p1', '1', '12 mm']]));
+    await waitFor(() => expect(cart.addToCart.mock.calls).toEqual([['p1', '1', '12 mm']]));
     expect(push).not.toHaveBeenCalled();
     await act(async () => undefined);
   });
@@ -137,7 +137,7 @@ describe('ProductGridItem', () => {
     fireEvent.press(screen.getByTestId('product-card-'));
     fireEvent.press(screen.getByTestId('product-add-'));
     expect(push).not.toHaveBeenCalled();
-    expect(cart.added).toEqual([]);
+    expect(cart.addToCart.mock.calls).toEqual([]);
   });
 
   it('shows the failure picture for a product without image', () => {

@@ -3,15 +3,15 @@ import { initReactI18next } from 'react-i18next';
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { authRepositoryProvider } from '@/features/auth/data/providers/auth_providers';
-import { FakeAuthRepository } from '@/features/auth/ui/test_support/fake_auth_repository';
 import { cartRepositoryProvider } from '@/features/cart/data/providers/cart_providers';
-import type { CartRepository } from '@/features/cart/data/repositories/cart_repository';
 import { homeRepositoryProvider } from '@/features/home/data/providers/home_providers';
 import type { HomeRepository } from '@/features/home/data/repositories/home_repository';
 import { HiveManager } from '@/utils/hive_manager';
 import { memoryBoxStorage } from '@/utils/memory_box_storage';
 import { ProviderContainer, overrideProvider, type Override } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
+import { FakeAuthRepository } from '../../../../../tests/unit/fakes/fake_auth_repository';
+import { FakeCartRepository } from '../../../../../tests/unit/fakes/fake_cart_repository';
 
 /** Translation keys show as themselves unless a test adds texts. */
 export async function initShellTestLocalization(): Promise<void> {
@@ -26,15 +26,6 @@ export async function initShellTestLocalization(): Promise<void> {
   });
 }
 
-/** An account repository whose stored bearer token the test sets. */
-export class TokenAuthRepository extends FakeAuthRepository {
-  token: string | null = null;
-
-  override getToken(): string | null {
-    return this.token;
-  }
-}
-
 function unavailable(): Promise<never> {
   return Promise.reject(new Error('offline'));
 }
@@ -47,18 +38,9 @@ const offlineHome: HomeRepository = {
   requestCredit: () => Promise.resolve(false),
 };
 
-const offlineCart: CartRepository = {
-  fetchCartItems: unavailable,
-  addToCart: unavailable,
-  updateItemQuantity: unavailable,
-  removeProductFromCart: unavailable,
-  removeQuotationFromCart: unavailable,
-  getPromoCode: unavailable,
-  createOrder: unavailable,
-};
-
-/** Every repository the shell's state holders use, answering from memory. */
-export function shellOverrides(auth: FakeAuthRepository = new TokenAuthRepository()): Override[] {
+/** Every repository the shell's state holders use, answering from memory; the cart back-end is out of reach. */
+export function shellOverrides(auth: FakeAuthRepository = new FakeAuthRepository()): Override[] {
+  const offlineCart = FakeCartRepository.unreachable();
   return [
     overrideProvider(authRepositoryProvider, () => auth),
     overrideProvider(homeRepositoryProvider, () => offlineHome),

@@ -3,23 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { SnackbarHost } from '@/utils/snackbar';
 import { overrideProvider, ProviderContainer } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
-import { AddCartResponse } from '../../data/models/add_cart_response';
-import { CartResponse } from '../../data/models/cart_response';
 import { cartRepositoryProvider } from '../../data/providers/cart_providers';
 import type { CartRepository } from '../../data/repositories/cart_repository';
-
-/** A cart back-end in memory; each call is a jest mock that a test may reprogram. */
-export function fakeCartRepository(cart: CartResponse = CartResponse.empty) {
-  return {
-    fetchCartItems: jest.fn(async () => cart),
-    addToCart: jest.fn(async () => new AddCartResponse()),
-    updateItemQuantity: jest.fn(async () => new AddCartResponse({ message: 'quantityUpdated' })),
-    removeProductFromCart: jest.fn(async () => undefined),
-    removeQuotationFromCart: jest.fn(async () => undefined),
-    getPromoCode: jest.fn(async () => ({})),
-    createOrder: jest.fn(async () => null),
-  } satisfies CartRepository;
-}
 
 /** Renders `ui` with a fresh container whose cart repository is `repository`, under a snackbar host. */
 export function renderWithCart(ui: ReactElement, repository: CartRepository) {
