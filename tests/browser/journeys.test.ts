@@ -127,6 +127,7 @@ describe('into the app', () => {
     const sent = (await send('Cart reminder', 'order')) as { delivered: boolean };
     assert.equal(sent.delivered, true);
     await page.getByText('Cart reminder', { exact: true }).waitFor();
+    await page.waitForTimeout(600); // let the banner finish sliding in
     await screenshot(page, 'push-banner-en');
     await page.getByText('Cart reminder', { exact: true }).waitFor({ state: 'detached', timeout: 13_000 });
 
