@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { loadConfig } from '../src/config.ts';
-import type { ServerContext } from '../src/context.ts';
+import type { ServerConfig, ServerContext } from '../src/context.ts';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -26,10 +26,22 @@ export interface ApiAnswer {
   body: any;
 }
 
-/** Starts the server on a random port with an in-memory database (seeded unless told otherwise). */
-export async function startServer(options: { seed?: boolean } = {}): Promise<TestServer> {
+/**
+ * Starts the server on a random port with an in-memory database (seeded unless told
+ * otherwise), with any settings in `config` changed.
+ */
+export async function startServer(
+  options: { seed?: boolean; config?: Partial<ServerConfig> } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelbrix-test-'));
-  const config = { ...loadConfig({}), dataDir, databasePath: ':memory:', webDir: null, port: 0 };
+  const config: ServerConfig = {
+    ...loadConfig({}),
+    dataDir,
+    databasePath: ':memory:',
+    webDir: null,
+    port: 0,
+    ...options.config,
+  };
   const { app, ctx } = await buildServer(config, { seed: options.seed ?? true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -1,44 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { buildServer } from '../src/app.ts';
-import { loadConfig } from '../src/config.ts';
 import type { ServerConfig } from '../src/context.ts';
-import { addAddress, registerUser, type TestServer } from './helpers.ts';
+import { addAddress, registerUser, startServer, type TestServer } from './helpers.ts';
 
 /** Starts the whole server on a loopback port with the given settings changed. */
-export async function startServicesServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'zelbrix-services-'));
-  const config: ServerConfig = {
-    ...loadConfig({}),
-    dataDir,
-    databasePath: ':memory:',
-    webDir: null,
-    port: 0,
-    ...overrides,
-  };
-  const { app, ctx } = await buildServer(config, { seed: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  const origin = `http://127.0.0.1:${address.port}`;
-  return {
-    app,
-    ctx,
-    origin,
-    dataDir,
-    async api(method, apiPath, { token, body, headers } = {}) {
-      const answer = await send(method, `${origin}/api${apiPath}`, body, {
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-        ...headers,
-      });
-      return answer;
-    },
-    async close() {
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+export function startServicesServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+  return startServer({ config: overrides });
 }
 
 export interface Answer {
