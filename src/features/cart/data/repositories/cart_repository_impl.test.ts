@@ -1,8 +1,5 @@
-import { startLocalBackend, type LocalBackend } from '../../../../../tests/unit/local_backend';
-import { HiveManager } from '@/utils/hive_manager';
+import { setUpRepositoryBackend } from '../../../../../tests/unit/repository_backend';
 import { JsonFormatError } from '@/utils/json_reader';
-import { memoryBoxStorage } from '@/utils/memory_box_storage';
-import { ErrorReport } from '@/web_services/error_report';
 import { HttpClient } from '@/web_services/http_client';
 import { InternalServerErrorException, NotFoundException } from '@/web_services/http_exceptions';
 import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
@@ -22,11 +19,10 @@ interface SeededProduct {
   product_stocks: { size: string; endprice: number }[];
 }
 
-let backend: LocalBackend;
-let token: string;
 let product: SeededProduct;
 let addressKey: string;
 const repository = new CartRepositoryImpl();
+const local = setUpRepositoryBackend({ signInAs: 'person' });
 
 function pointClientAt(baseURL: string): void {
   MainInterceptor.clearToken();
@@ -34,30 +30,11 @@ function pointClientAt(baseURL: string): void {
 }
 
 beforeAll(async () => {
-  backend = await startLocalBackend();
-  ErrorReport.configureForTests({ webhookUrl: '' });
-  const login = await backend.http.post<{ token: string }>('/api/v2/login', {
-    mobile: '01000000002',
-    password: 'Zelbrix-demo-2024',
-  });
-  token = login.data.token;
-  const headers = { Authorization: `Bearer ${token}` };
-  const products = await backend.http.get<{ data: SeededProduct[] }>('/api/v3/bestseller-products');
+  const headers = { Authorization: `Bearer ${local.token}` };
+  const products = await local.backend.http.get<{ data: SeededProduct[] }>('/api/v3/bestseller-products');
   product = products.data.data.find((candidate) => candidate.product_stocks.length > 1) ?? products.data.data[0];
-  const user = await backend.http.get<{ data: { addresses: { key: string }[] } }>('/api/v2/user', { headers });
+  const user = await local.backend.http.get<{ data: { addresses: { key: string }[] } }>('/api/v2/user', { headers });
   addressKey = user.data.data.addresses[0].key;
-});
-
-afterAll(async () => {
-  await backend.stop();
-  ErrorReport.configureForTests({ webhookUrl: null });
-});
-
-beforeEach(async () => {
-  await HiveManager.initHive(memoryBoxStorage());
-  HiveManager.addData('token', token);
-  pointClientAt(backend.apiBaseUrl);
-  await backend.clearFaults();
 });
 
 describe('cart lines against the back-end', () => {
@@ -80,21 +57,21 @@ describe('cart lines against the back-end', () => {
   });
 
   it('answers a 204 with the fallbacks', async () => {
-    await backend.injectFault({ pathPattern: '/api/v3/cartitems', times: 1, kind: 'noContent' });
+    await local.backend.injectFault({ pathPattern: '/api/v3/cartitems', times: 1, kind: 'noContent' });
     expect((await repository.fetchCartItems()).equals(CartResponse.empty)).toBe(true);
 
-    await backend.injectFault({ pathPattern: '/api/v2/cartitem', method: 'POST', times: 1, kind: 'noContent' });
+    await local.backend.injectFault({ pathPattern: '/api/v2/cartitem', method: 'POST', times: 1, kind: 'noContent' });
     expect(await repository.addToCart(product.productkey, '1', product.product_stocks[0].size)).toMatchObject({
       message: 'failedToAddCart',
       cartItem: null,
     });
 
-    await backend.injectFault({ pathPattern: '/api/v2/cartitem', method: 'PUT', times: 1, kind: 'noContent' });
+    await local.backend.injectFault({ pathPattern: '/api/v2/cartitem', method: 'PUT', times: 1, kind: 'noContent' });
     expect((await repository.updateItemQuantity('any', '4')).message).toBe('failedToUpdateItemQuantity');
   });
 
   it('reads a 201 answer like a 200 one', async () => {
-    await backend.injectFault({
+    await local.backend.injectFault({
       pathPattern: '/api/v2/cartitem',
       method: 'POST',
       times: 1,
@@ -111,7 +88,7 @@ describe('cart lines against the back-end', () => {
     await expect(repository.removeQuotationFromCart({ quotationKey: 'no-such-line' })).rejects.toBeInstanceOf(
       NotFoundException,
     );
-    await backend.injectFault({
+    await local.backend.injectFault({
       pathPattern: '/api/v3/cartitems',
       times: 1,
       kind: 'status',
@@ -145,12 +122,12 @@ describe('promo codes against the back-end', () => {
     ['a 204 answer', 'SAVE10', { kind: 'noContent' }],
     ['a body that is no object', 'SAVE10', { kind: 'malformed' }],
   ] as const)('refuses %s with "notValidPromoCode"', async (_case, code, fault) => {
-    if (fault) await backend.injectFault({ pathPattern: '/api/v1/promocode/', times: 1, ...fault });
+    if (fault) await local.backend.injectFault({ pathPattern: '/api/v1/promocode/', times: 1, ...fault });
     await expect(repository.getPromoCode(code)).rejects.toThrow(/^notValidPromoCode$/);
   });
 
   it('passes on a server failure as its typed error', async () => {
-    await backend.injectFault({ pathPattern: '/api/v1/promocode/', times: 1, kind: 'status', status: 500 });
+    await local.backend.injectFault({ pathPattern: '/api/v1/promocode/', times: 1, kind: 'status', status: 500 });
     await expect(repository.getPromoCode('SAVE10')).rejects.toBeInstanceOf(InternalServerErrorException);
   });
 });
@@ -163,7 +140,7 @@ describe('order creation against the back-end', () => {
   });
 
   it('returns null on another success status', async () => {
-    await backend.injectFault({ pathPattern: '/api/v3/order', times: 1, kind: 'noContent' });
+    await local.backend.injectFault({ pathPattern: '/api/v3/order', times: 1, kind: 'noContent' });
     await expect(repository.createOrder(addressKey, '01000000002', 'cash', '')).resolves.toBeNull();
   });
 });
@@ -205,7 +182,7 @@ describe('request shapes', () => {
     expect(capture.requests[2].body).toBe(
       '{"addresskey":"a-1","mobile":"0100","promocode":"","paymentMethod":"onlineCard"}',
     );
-    expect(capture.requests[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(capture.requests[0].headers.authorization).toBe(`Bearer ${local.token}`);
   });
 
   it('puts keys and codes into the path as one encoded segment and ignores delete answers', async () => {

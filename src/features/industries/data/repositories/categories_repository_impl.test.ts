@@ -1,36 +1,14 @@
-import { startLocalBackend, type LocalBackend } from '../../../../../tests/unit/local_backend';
-import { HiveManager } from '@/utils/hive_manager';
+import { setUpRepositoryBackend } from '../../../../../tests/unit/repository_backend';
 import { JsonTypeError } from '@/utils/json_reader';
-import { memoryBoxStorage } from '@/utils/memory_box_storage';
-import { ErrorReport } from '@/web_services/error_report';
-import { HttpClient } from '@/web_services/http_client';
 import { InternalServerErrorException } from '@/web_services/http_exceptions';
-import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
 import { CategoriesRepositoryImpl } from './categories_repository_impl';
 
 jest.setTimeout(60_000);
 
 const path = '/api/v3/categories';
-let backend: LocalBackend;
 const repository = new CategoriesRepositoryImpl();
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  ErrorReport.configureForTests({ webhookUrl: '' });
-});
-
-afterAll(async () => {
-  await backend.stop();
-  ErrorReport.configureForTests({ webhookUrl: null });
-});
-
-beforeEach(async () => {
-  // A guest: the industries tab needs no account.
-  await HiveManager.initHive(memoryBoxStorage());
-  MainInterceptor.clearToken();
-  HttpClient.configureForTests({ baseURL: backend.apiBaseUrl, timeoutMs: 5_000 });
-  await backend.clearFaults();
-});
+// A guest: the industries tab needs no account.
+const local = setUpRepositoryBackend();
 
 describe('CategoriesRepositoryImpl', () => {
   it('reads the seeded industries with their pictures and URL keys', async () => {
@@ -43,7 +21,7 @@ describe('CategoriesRepositoryImpl', () => {
   });
 
   it('takes a 201 answer like a 200 one and a 204 one as an empty list', async () => {
-    await backend.injectFault({
+    await local.backend.injectFault({
       pathPattern: path,
       times: 1,
       kind: 'status',
@@ -52,23 +30,23 @@ describe('CategoriesRepositoryImpl', () => {
     });
     expect((await repository.fetchCategories()).categories?.map((c) => c.url)).toEqual(['only']);
 
-    await backend.injectFault({ pathPattern: path, times: 1, kind: 'noContent' });
+    await local.backend.injectFault({ pathPattern: path, times: 1, kind: 'noContent' });
     expect((await repository.fetchCategories()).categories).toEqual([]);
   });
 
   it('keeps an answer without "data" as a null list', async () => {
-    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 200, body: {} });
+    await local.backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 200, body: {} });
     expect((await repository.fetchCategories()).categories).toBeNull();
   });
 
   it('passes on typed errors and malformed bodies', async () => {
-    await backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 500 });
+    await local.backend.injectFault({ pathPattern: path, times: 1, kind: 'status', status: 500 });
     await expect(repository.fetchCategories()).rejects.toBeInstanceOf(InternalServerErrorException);
 
-    await backend.injectFault({ pathPattern: path, times: 1, kind: 'malformed' });
+    await local.backend.injectFault({ pathPattern: path, times: 1, kind: 'malformed' });
     await expect(repository.fetchCategories()).rejects.toBeInstanceOf(JsonTypeError);
 
-    await backend.injectFault({
+    await local.backend.injectFault({
       pathPattern: path,
       times: 1,
       kind: 'status',
