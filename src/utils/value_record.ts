@@ -3,22 +3,6 @@ import type { JsonValue } from './json_reader';
 
 export type FieldValue = JsonValue | IsoDateTime | ValueRecord | readonly FieldValue[];
 
-export interface RecordField {
-  readonly name: string;
-  readonly value: FieldValue;
-  /** Overrides how the value appears in the text form. */
-  readonly text?: string;
-}
-
-export function field(name: string, value: FieldValue): RecordField {
-  return { name, value };
-}
-
-/** A real-valued field: 120 prints as "120.0". */
-export function doubleField(name: string, value: number | null): RecordField {
-  return { name, value, text: value === null ? 'null' : formatDouble(value) };
-}
-
 export function formatDouble(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
@@ -91,46 +75,49 @@ export function valueText(value: FieldValue): string {
   return String(value);
 }
 
+/** How a record class describes itself to the base: its name and its fields in order. */
+export interface RecordDescription {
+  readonly name: string;
+  readonly fields: readonly {
+    readonly name: string;
+    /** The value's text form, where the plain one does not fit. */
+    text?(value: FieldValue): string;
+  }[];
+}
+
 /**
- * Base of the immutable records: equality, hash and text form all follow the list of
- * fields that the record declares, in declaration order.
+ * Base of the immutable records: equality, hash and text form all follow the fields that
+ * the record class describes, in declaration order.
  */
 export abstract class ValueRecord {
-  protected constructor(private readonly recordName: string) {}
+  /** Each record class gives its own (see `defineRecord`). */
+  protected static readonly description: RecordDescription = { name: 'ValueRecord', fields: [] };
 
-  protected abstract fields(): readonly RecordField[];
+  private get described(): RecordDescription {
+    return (this.constructor as typeof ValueRecord).description;
+  }
+
+  private fieldValue(name: string): FieldValue {
+    return (this as unknown as { readonly [name: string]: FieldValue })[name];
+  }
 
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
-    const mine = this.fields();
-    const theirs = other.fields();
-    return mine.every((f, i) => valuesEqual(f.value, theirs[i].value));
+    return this.described.fields.every(({ name }) => valuesEqual(this.fieldValue(name), other.fieldValue(name)));
   }
 
   get hashCode(): number {
-    return this.fields().reduce((hash, f) => combine(hash, hashValue(f.value)), hashText(this.recordName));
+    const { name, fields } = this.described;
+    return fields.reduce((hash, field) => combine(hash, hashValue(this.fieldValue(field.name))), hashText(name));
   }
 
   toString(): string {
-    const shown = this.fields().map((f) => `${f.name}: ${f.text ?? valueText(f.value)}`);
-    return `${this.recordName}(${shown.join(', ')})`;
+    const { name, fields } = this.described;
+    const shown = fields.map((field) => {
+      const value = this.fieldValue(field.name);
+      return `${field.name}: ${field.text?.(value) ?? valueText(value)}`;
+    });
+    return `${name}(${shown.join(', ')})`;
   }
-}
-
-/** Freezes a copy, so a caller's array can change without reaching the record. */
-export function frozenList<T>(items: readonly T[]): readonly T[] {
-  return Object.freeze([...items]);
-}
-
-export function frozenListOrNull<T>(items: readonly T[] | null | undefined): readonly T[] | null {
-  return items === null || items === undefined ? null : frozenList(items);
-}
-
-/**
- * The value for a copy: the one in `changes` when the key is given (null included),
- * else the current one. An undefined entry counts as not given.
- */
-export function changed<F, K extends keyof F>(changes: Partial<F>, key: K, current: F[K]): F[K] {
-  return key in changes && changes[key] !== undefined ? (changes[key] as F[K]) : current;
 }

@@ -1,5 +1,6 @@
 import type { Product } from '@/features/home/data/models/product';
 import type { ProductStock } from '@/features/home/data/models/product_stock';
+import type { ChangesOf } from '@/utils/define_record';
 import { failureText } from '@/utils/failure_text';
 import { logDebug } from '@/utils/logger';
 import { AppSnackbar, buildSnackBar, SnackBarColors } from '@/utils/snackbar';
@@ -14,7 +15,7 @@ import {
   type CreatedOrder,
 } from '../repositories/cart_repository';
 import { figuresForSubTotal, priceCart, requirePrice, TAX_RATE, type CartFigures } from './cart_pricing';
-import { CartState, type CartStateFields } from './cart_state';
+import { CartState } from './cart_state';
 
 /** What was just added to the cart: one stock entry of a product, some units of it. */
 export interface AddedEntry {
@@ -39,7 +40,7 @@ function stockEntry(product: Product, index: number): ProductStock {
   return entry;
 }
 
-const clearedPromo: Partial<CartStateFields> = { promoCode: '', target: '', percent: 0, isDiscount: false };
+const clearedPromo: ChangesOf<CartState> = { promoCode: '', target: '', percent: 0, isDiscount: false };
 
 /** Holds the cart's lines and figures, the applied promo code, and creates the order. */
 export class CartNotifierProvider extends Notifier<CartState> {
@@ -47,14 +48,14 @@ export class CartNotifierProvider extends Notifier<CartState> {
     super(new CartState());
   }
 
-  private set(changes: Partial<CartStateFields>): void {
+  private set(changes: ChangesOf<CartState>): void {
     this.state = this.state.copyWith(changes);
   }
 
   private setLinesAndFigures(
     cartItems: readonly CartItem[],
     quotations: readonly QuotationCartItem[],
-    extra: Partial<CartStateFields> = {},
+    extra: ChangesOf<CartState> = {},
   ): void {
     const figures: CartFigures = priceCart(cartItems, quotations);
     this.set({ ...extra, ...figures, cartItems: [...cartItems], quotations: [...quotations] });

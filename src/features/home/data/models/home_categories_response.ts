@@ -1,27 +1,13 @@
-import { asJsonObject, listToJson, readList, type JsonValue } from '@/utils/json_reader';
-import { field, frozenListOrNull, ValueRecord, type RecordField } from '@/utils/value_record';
+import { defineRecord } from '@/utils/define_record';
+import { json } from '@/utils/record_fields';
 
 import { HomeCategory } from './home_category';
 
 /** The category-brand rows of the home page; `categories` stays null when "data" is absent. */
-export class HomeCategoriesResponse extends ValueRecord {
-  readonly categories: readonly HomeCategory[] | null;
-
+export class HomeCategoriesResponse extends defineRecord<HomeCategoriesResponse>('HomeCategoriesResponse')({
+  categories: json.listOrNull(HomeCategory, 'data'),
+}) {
   constructor(categories: readonly HomeCategory[] | null = null) {
-    super('HomeCategoriesResponse');
-    this.categories = frozenListOrNull(categories);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): HomeCategoriesResponse {
-    return new HomeCategoriesResponse(readList(asJsonObject(json), 'data', HomeCategory.fromJson));
-  }
-
-  toJson(): { [key: string]: JsonValue } {
-    return { data: listToJson(this.categories) };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [field('categories', this.categories)];
+    super({ categories });
   }
 }

@@ -1,8 +1,9 @@
+import type { ChangesOf } from '@/utils/define_record';
 import { failureText } from '@/utils/failure_text';
 import { logDebug } from '@/utils/logger';
 import { Notifier } from '@/utils/state/notifier';
 import type { HomeRepository } from '../repositories/home_repository';
-import { HomeState, type HomeStateFields } from './home_state';
+import { HomeState } from './home_state';
 
 /** Fetches the three home page blocks once, side by side, and holds the selected tab. */
 export class HomeNotifierProvider extends Notifier<HomeState> {
@@ -12,7 +13,7 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
   }
 
   /** Each step copies the state as it is at that moment, so interleaved fetches keep each other's results. */
-  private set(changes: Partial<HomeStateFields>): void {
+  private set(changes: ChangesOf<HomeState>): void {
     this.state = this.state.copyWith(changes);
   }
 

@@ -1,27 +1,13 @@
-import { asJsonObject, listToJson, readList, type JsonValue } from '@/utils/json_reader';
-import { field, frozenListOrNull, ValueRecord, type RecordField } from '@/utils/value_record';
+import { defineRecord } from '@/utils/define_record';
+import { json } from '@/utils/record_fields';
 
 import { Category } from './category';
 
 /** The industries list; `categories` stays null when "data" is absent. */
-export class CategoriesResponse extends ValueRecord {
-  readonly categories: readonly Category[] | null;
-
+export class CategoriesResponse extends defineRecord<CategoriesResponse>('CategoriesResponse')({
+  categories: json.listOrNull(Category, 'data'),
+}) {
   constructor(categories: readonly Category[] | null = null) {
-    super('CategoriesResponse');
-    this.categories = frozenListOrNull(categories);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): CategoriesResponse {
-    return new CategoriesResponse(readList(asJsonObject(json), 'data', Category.fromJson));
-  }
-
-  toJson(): { [key: string]: JsonValue } {
-    return { data: listToJson(this.categories) };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [field('categories', this.categories)];
+    super({ categories });
   }
 }
