@@ -1,8 +1,7 @@
+import type { JsonValue } from './json_reader';
 import { logDebug } from './logger';
 import type { BoxStorage } from '@/platform/box_storage/box_storage';
 import { createBoxStorage } from '@/platform/box_storage';
-
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /**
  * The app's key-value box "data". Reads come from memory; writes change memory at

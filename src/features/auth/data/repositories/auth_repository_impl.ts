@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
 import { PushToken } from '@/app/push_token';
-import { HiveManager, type JsonValue } from '@/utils/hive_manager';
-import { asJsonObject, JsonTypeError, jsonTypeName, readRecord } from '@/utils/json_reader';
+import { HiveManager } from '@/utils/hive_manager';
+import { asJsonObject, JsonTypeError, jsonTypeName, readRecord, type JsonValue } from '@/utils/json_reader';
 import { logDebug } from '@/utils/logger';
 import { EndPoints } from '@/web_services/end_points';
 import { HttpClient } from '@/web_services/http_client';
