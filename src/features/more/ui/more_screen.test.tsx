@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { AppNavigator } from '@/app/root_navigation';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
 import { AuthStatus } from '@/features/auth/data/states/auth_state';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';

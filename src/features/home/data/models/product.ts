@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { asJsonObject, listToJson, readList, readString, type JsonValue } from '@/utils/json_reader';
 import { field, frozenListOrNull, ValueRecord, type RecordField } from '@/utils/value_record';
 
