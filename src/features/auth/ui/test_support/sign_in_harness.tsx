@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { Routes } from '@/app/routes';
 import { navigationRef, pageArgument, releasePage, type StackParams } from '@/app/root_navigation';
-import { SnackbarHost } from '@/utils/snackbar';
+import { SnackbarHost } from '@/app/controls/snackbar_host';
 import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
 import { authNotifierProvider, authRepositoryProvider } from '../../data/providers/auth_providers';
