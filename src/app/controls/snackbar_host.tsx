@@ -50,6 +50,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity]);
+  // A back-end message is no key: it passes itself as the default and shows as it is.
   return (
     <Animated.View
       accessibilityRole="alert"
@@ -57,7 +58,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
       testID="snackbar"
       style={[styles.bar, { backgroundColor: bar.backgroundColor, opacity }]}
     >
-      <Text style={styles.text}>{t(bar.message)}</Text>
+      <Text style={styles.text}>{t(bar.message, { defaultValue: bar.message })}</Text>
     </Animated.View>
   );
 }
