@@ -103,15 +103,24 @@ const zone = {
   },
 };
 
-const zones = Object.values(zone);
 const appSources = ['src/**/*.ts', 'src/**/*.tsx'];
 // Tests and their harnesses wire layers together on purpose (fakes, hosts, screens under test).
 const testSources = [
   '**/*.test.ts',
   '**/*.test.tsx',
   '**/test_support/**',
-  'src/features/home/ui/home_test_support.tsx',
+  'src/features/home/ui/home_test_support.*',
+  'tests/**',
 ];
+
+// Fakes and harnesses pull in jest and the test back-end; the app must never ship them.
+zone.appLoadsNoTestCode = {
+  target: 'src/**',
+  from: testSources,
+  message: 'App code imports no test helper.',
+};
+
+const zones = Object.values(zone);
 
 module.exports = defineConfig([
   expoConfig,

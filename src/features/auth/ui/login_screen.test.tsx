@@ -8,8 +8,8 @@ import { ErrorMessages } from '@/web_services/error_messages';
 import { UnauthorizedException } from '@/web_services/http_exceptions';
 import { User } from '../data/models/user';
 import { AuthStatus } from '../data/states/auth_state';
-import { deferred } from '../../../../tests/unit/fakes/deferred';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
+import { deferred } from '@tests/unit/fakes/deferred';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
 import { initTestLocalization, renderSignIn } from './test_support/sign_in_harness';
 
 jest.mock('@/features/home/ui/navigation_screen', () => {

@@ -14,8 +14,8 @@ import { HomeProductsResponse } from '@/features/home/data/models/home_products_
 import { SnackbarHost } from '@/app/controls/snackbar_host';
 import { overrideProvider, ProviderContainer } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
-import { FakeCartRepository } from '../../../../tests/unit/fakes/fake_cart_repository';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
+import { FakeCartRepository } from '@tests/unit/fakes/fake_cart_repository';
 
 export async function initTestI18n(): Promise<void> {
   if (i18next.isInitialized) return;

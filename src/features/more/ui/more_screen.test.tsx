@@ -10,7 +10,7 @@ import {
   renderInScope,
   shellContainer,
 } from '@/features/home/ui/test_support/shell_harness';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
 import { MoreScreen } from './more_screen';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

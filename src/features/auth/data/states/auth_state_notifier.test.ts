@@ -4,7 +4,7 @@ import { HttpClient } from '@/web_services/http_client';
 import { ErrorMessages } from '@/web_services/error_messages';
 import { sendJson } from '@/web_services/test_support/test_http_server';
 
-import { setUpTestStore } from '../../../../../tests/unit/test_store';
+import { setUpTestStore } from '@tests/unit/test_store';
 import { User } from '../models/user';
 import { AuthRepositoryImpl } from '../repositories/auth_repository_impl';
 import { AuthState, AuthStatus } from './auth_state';
