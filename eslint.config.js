@@ -38,6 +38,16 @@ const exception = {
   localization: 'src/app/localization.*',
 };
 
+const appSources = ['src/**/*.ts', 'src/**/*.tsx'];
+// Tests and their harnesses wire layers together on purpose (fakes, hosts, screens under test).
+const testSources = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/test_support/**',
+  'src/features/home/ui/home_test_support.*',
+  'tests/**',
+];
+
 const zone = {
   // A screen sees data only as state records: a repository or the client called from a
   // screen bypasses the holder that owns the loading flags and the error message.
@@ -54,8 +64,8 @@ const zone = {
     from: layer.store,
     message: 'Screens read stored values through state holders, not the key-value store.',
   },
-  // Data code runs without a screen (tests, push handlers, the next screen): it must never load
-  // a screen, the UI kit or the navigation shell. Screens watch holders, holders never call up.
+  // Data code must run without any screen (in tests, from the push handler): it never loads a
+  // screen, the UI kit or the navigation shell. Screens watch holders; holders never call up.
   dataLoadsNoUi: {
     target: layer.data,
     from: [layer.screens, layer.shell],
@@ -88,7 +98,7 @@ const zone = {
     from: [layer.features, layer.shell],
     message: 'The HTTP client and the key-value store import no feature and nothing of src/app.',
   },
-  // The base modules serve every feature; importing one would tie a feature into all the others.
+  // The base modules serve every feature; one that imported a feature would tie all the others to it.
   baseImportsNoFeature: {
     target: layer.base,
     from: [layer.features, layer.shell],
@@ -101,23 +111,12 @@ const zone = {
     from: 'src/**',
     message: 'The build settings are a leaf module: they import nothing of the app.',
   },
-};
-
-const appSources = ['src/**/*.ts', 'src/**/*.tsx'];
-// Tests and their harnesses wire layers together on purpose (fakes, hosts, screens under test).
-const testSources = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/test_support/**',
-  'src/features/home/ui/home_test_support.*',
-  'tests/**',
-];
-
-// Fakes and harnesses pull in jest and the test back-end; the app must never ship them.
-zone.appLoadsNoTestCode = {
-  target: 'src/**',
-  from: testSources,
-  message: 'App code imports no test helper.',
+  // Fakes and harnesses pull in jest and the test back-end; the app must never ship them.
+  appLoadsNoTestCode: {
+    target: 'src/**',
+    from: testSources,
+    message: 'App code imports no test helper.',
+  },
 };
 
 const zones = Object.values(zone);
@@ -144,6 +143,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
   },
   {
+    // The named exception exception.postpaidFlag: every rule but the one on the store holds.
     files: [exception.postpaidFlag],
     rules: {
       'import/no-restricted-paths': [
