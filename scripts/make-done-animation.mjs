@@ -1,6 +1,6 @@
 // Writes res/assets/done.json: a brand-coloured disc pops in, a ring ripples out from it
 // and a white check mark is drawn across it; 1.5 s, meant to be played once.
-// Run after editing: node scripts/make-done-animation.mjs
+// Run after editing: npm run assets (or this script alone with node)
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

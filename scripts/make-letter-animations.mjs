@@ -3,7 +3,7 @@
 // holds, then is wiped out again. All seven files share one 4-second timeline;
 // letter k starts k * STAGGER frames later, so played side by side they write
 // the name from left to right and loop together.
-// Run after editing: node scripts/make-letter-animations.mjs
+// Run after editing: npm run assets (or this script alone with node)
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,6 +1,6 @@
 // Writes res/assets/loading.json: three brand-coloured dots rising and falling in turn,
 // a one-second loop, as a small Lottie document.
-// Run after editing: node scripts/make-loading-animation.mjs
+// Run after editing: npm run assets (or this script alone with node)
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,7 +1,9 @@
-// Renders the artwork sources in res/assets/src/*.svg to the PNG names the app uses.
-// Run after editing a source: npm run assets
+// Renders the artwork sources in res/assets/src/*.svg to the PNG names the app uses, then
+// writes the vector animations (res/assets/*.json) with the generators scripts/make-*-animation*.mjs.
+// Run after editing a source or a generator: npm run assets
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -16,4 +18,12 @@ for (const file of readdirSync(sourceDir)
   const target = join(outDir, `${basename(file, '.svg')}.png`);
   writeFileSync(target, png);
   console.log(`rendered ${target.slice(root.length)}`);
+}
+
+// Each generator writes its files when loaded.
+const scriptDir = join(root, 'scripts');
+for (const file of readdirSync(scriptDir)
+  .filter((f) => /^make-.*-animations?\.mjs$/.test(f))
+  .sort()) {
+  await import(pathToFileURL(join(scriptDir, file)).href);
 }

@@ -6,12 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProviderScope } from '@/utils/state/provider_scope';
-import { SnackbarHost } from '@/utils/snackbar';
 import { CustomTheme } from '@/theme/app_theme';
 import { logDebug } from '@/utils/logger';
 import { isRtl } from './localization';
 import { AppNavigatorHost } from './navigator';
 import { InAppNotificationHost } from './controls/in_app_notification_host';
+import { SnackbarHost } from './controls/snackbar_host';
 
 /** Root: localization, then the state-holder scope, then the app. */
 export function RootApp() {

@@ -1,3 +1,5 @@
+import ar from '@res/localization/ar.json';
+import en from '@res/localization/en.json';
 import { pickStartLanguage } from './localization';
 
 describe('start-up language', () => {
@@ -12,5 +14,24 @@ describe('start-up language', () => {
     ['unknown language code', null, [null], 'en'],
   ] as const)('%s', (_name, saved, device, expected) => {
     expect(pickStartLanguage(saved, device)).toBe(expected);
+  });
+});
+
+describe('translation assets', () => {
+  const assets: Record<string, Record<string, unknown>> = { en, ar };
+
+  it('en.json and ar.json hold the same keys', () => {
+    const missing = (from: object, to: object) => Object.keys(from).filter((key) => !(key in to));
+    expect({ missingInAr: missing(en, ar), missingInEn: missing(ar, en) }).toEqual({
+      missingInAr: [],
+      missingInEn: [],
+    });
+  });
+
+  it.each(Object.keys(assets))('%s.json has a text for every key', (language) => {
+    const empty = Object.entries(assets[language])
+      .filter(([, text]) => typeof text !== 'string' || text.trim() === '')
+      .map(([key]) => key);
+    expect(empty).toEqual([]);
   });
 });

@@ -8,6 +8,9 @@ import { Preferences } from '@/platform/preferences';
 
 export type AppLanguage = 'en' | 'ar';
 
+/** A key of the translation assets; ar.json holds the same keys as en.json. */
+export type TranslationKey = keyof typeof en;
+
 export const supportedLanguages: readonly AppLanguage[] = ['en', 'ar'];
 const localePreference = 'locale';
 
@@ -68,7 +71,7 @@ export function currentLanguage(): AppLanguage {
   return i18next.language === 'ar' ? 'ar' : 'en';
 }
 
-/** Looks a text up; a text that is no key comes back unchanged. */
-export function tr(key: string): string {
-  return i18next.t(key, { defaultValue: key });
+/** Looks up a text that may be no key (a back-end message, a name); such a text comes back unchanged. */
+export function tr(text: string): string {
+  return i18next.t(text, { defaultValue: text });
 }

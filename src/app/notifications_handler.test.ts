@@ -1,8 +1,8 @@
 import { captureLog } from '@/utils/logger';
 import type { RemoteMessage } from '@/platform/firebase/messaging';
+import { PushToken } from '@/platform/firebase/push_token';
 import { eventBus, PushNotificationEvent, UpdateFcmTokenEvent } from './event_bus';
 import { NotificationsHandler, firebaseMessagingBackgroundHandler, type PushMessaging } from './notifications_handler';
-import { PushToken } from './push_token';
 import { AppNavigator, navigationRef } from './root_navigation';
 
 type Listener<T> = (value: T) => void;

@@ -9,10 +9,10 @@ import {
   type RemoteMessage,
   type Unsubscribe,
 } from '@/platform/firebase/messaging';
+import { PushToken } from '@/platform/firebase/push_token';
 import { logDebug } from '@/utils/logger';
 import { eventBus, NotificationMessage, PushNotificationEvent, UpdateFcmTokenEvent } from './event_bus';
 import { pushTargetAction, pushType } from './push_targets';
-import { PushToken } from './push_token';
 import { whenNavigatorReady } from './when_navigator_ready';
 
 /** The part of the messaging service the handler uses. */

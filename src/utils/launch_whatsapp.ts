@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { logDebug } from './logger';
 import { AppSnackbar, buildSnackBar } from './snackbar';
 

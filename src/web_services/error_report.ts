@@ -1,6 +1,6 @@
 import axios, { AxiosError, create, type AxiosInstance } from 'axios';
 
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { logDebug } from '@/utils/logger';
 import { maskedBodyText } from './interceptors/mask_secrets';
 

@@ -1,5 +1,5 @@
 import { HiveManager } from '@/utils/hive_manager';
-import { setUpTestStore } from '../../tests/unit/test_store';
+import { setUpTestStore } from '@tests/unit/test_store';
 import { HttpClient } from './http_client';
 import { DeadlineExceededException } from './http_exceptions';
 import { MainInterceptor } from './interceptors/main_interceptor';

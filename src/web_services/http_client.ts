@@ -1,6 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { LoggingInterceptor } from './interceptors/logging_interceptor';
 import { MainInterceptor } from './interceptors/main_interceptor';
 

@@ -1,17 +1,8 @@
 import { AxiosError, isAxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { ErrorMessages } from './error_messages';
 import { ErrorReport } from './error_report';
 import { ErrorResponse } from './models/error_response';
-
-export const ErrorMessages = {
-  badRequest: 'Invalid request',
-  unauthorized: 'Access denied',
-  notFound: 'The requested information could not be found',
-  conflict: 'Conflict occurred',
-  internalServerError: 'Unknown error occurred, please try again later.',
-  noInternetConnection: 'No internet connection detected, please try again.',
-  deadlineExceeded: 'The connection has timed out, please try again.',
-} as const;
 
 /** The back-end's own message when the body is a well-formed error object with one. */
 function bodyMessage(response: AxiosResponse): string | null {

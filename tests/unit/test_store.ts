@@ -1,4 +1,4 @@
-import { PushToken } from '@/app/push_token';
+import { PushToken } from '@/platform/firebase/push_token';
 import { HiveManager } from '@/utils/hive_manager';
 import { memoryBoxStorage } from '@/utils/memory_box_storage';
 import { ErrorReport } from '@/web_services/error_report';

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '@/app/localization';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { h, sp } from '@/utils/scale';
@@ -8,8 +9,7 @@ export interface AppButtonProps {
   /** Called on every tap, also while `isLoading`: callers guard against acting twice themselves. */
   onTap: () => void;
   isLoading?: boolean;
-  /** A translation key. */
-  text: string;
+  text: TranslationKey;
   width?: number | null;
   color?: string | null;
   textStyle?: TextStyle | null;

@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { logDebug } from '@/utils/logger';
 import type { MessagingTransport } from './messaging_transport';
 import { parseRelayMessage } from './relay_message';

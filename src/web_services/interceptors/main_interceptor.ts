@@ -1,5 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { AuthStoreKeys } from '@/utils/auth_store_keys';
 import { HiveManager } from '@/utils/hive_manager';
 import { HttpExceptions } from '../http_exceptions';
 
@@ -10,7 +11,7 @@ export class MainInterceptor {
   /** The token to send, read from the store once and then kept; '' when signed out. */
   static getToken(): string {
     if (MainInterceptor.token) return MainInterceptor.token;
-    const stored = HiveManager.getData('token');
+    const stored = HiveManager.getData(AuthStoreKeys.token);
     if (typeof stored === 'string' && stored) MainInterceptor.token = stored;
     return MainInterceptor.token;
   }

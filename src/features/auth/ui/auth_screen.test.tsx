@@ -10,7 +10,7 @@ import { ProviderScope } from '@/utils/state/provider_scope';
 import { User } from '../data/models/user';
 import { authRepositoryProvider } from '../data/providers/auth_providers';
 import { AuthState, AuthStatus } from '../data/states/auth_state';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
 import { initTestLocalization, renderSignIn } from './test_support/sign_in_harness';
 
 jest.mock('@/features/home/ui/navigation_screen', () => {

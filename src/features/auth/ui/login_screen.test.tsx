@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { AppKeys } from '@/app/app_keys';
 import { AppNavigator } from '@/app/root_navigation';
 import { SnackBarColors } from '@/utils/snackbar';
-import { ErrorMessages, UnauthorizedException } from '@/web_services/http_exceptions';
+import { ErrorMessages } from '@/web_services/error_messages';
+import { UnauthorizedException } from '@/web_services/http_exceptions';
 import { User } from '../data/models/user';
 import { AuthStatus } from '../data/states/auth_state';
-import { deferred } from '../../../../tests/unit/fakes/deferred';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
+import { deferred } from '@tests/unit/fakes/deferred';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
 import { initTestLocalization, renderSignIn } from './test_support/sign_in_harness';
 
 jest.mock('@/features/home/ui/navigation_screen', () => {

@@ -3,8 +3,8 @@ import { AppKeys } from '@/app/app_keys';
 import { AppNavigator } from '@/app/root_navigation';
 import { User } from '../data/models/user';
 import { chooseRolePrompt } from './register_screen';
-import { deferred } from '../../../../tests/unit/fakes/deferred';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
+import { deferred } from '@tests/unit/fakes/deferred';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
 import { initTestLocalization, renderSignIn } from './test_support/sign_in_harness';
 
 jest.mock('@/features/home/ui/navigation_screen', () => {

@@ -9,7 +9,7 @@ import { CartResponse } from '../data/models/cart_response';
 import { QuotationCartItem } from '../data/models/quotation_cart_item';
 import { cartNotifierProvider } from '../data/providers/cart_providers';
 import { CartScreen } from './cart_screen';
-import { FakeCartRepository } from '../../../../tests/unit/fakes/fake_cart_repository';
+import { FakeCartRepository } from '@tests/unit/fakes/fake_cart_repository';
 import { renderWithCart, settleSnackbar } from './test_support/cart_harness';
 
 beforeAll(async () => {

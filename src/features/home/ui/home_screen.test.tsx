@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { AppNavigator } from '@/app/root_navigation';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { Brand } from '@/features/home/data/models/brand';
 import { HomeCategoriesResponse } from '@/features/home/data/models/home_categories_response';
 import { HomeCategory } from '@/features/home/data/models/home_category';

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '@/app/localization';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
@@ -73,7 +74,7 @@ export function HomeScreen() {
   );
 }
 
-function Heading({ textKey }: { textKey: string }) {
+function Heading({ textKey }: { textKey: TranslationKey }) {
   return (
     <View style={{ paddingHorizontal: w(12) }}>
       <HeadingText textKey={textKey} />
@@ -81,7 +82,7 @@ function Heading({ textKey }: { textKey: string }) {
   );
 }
 
-function HeadingText({ textKey, color }: { textKey: string; color?: string }) {
+function HeadingText({ textKey, color }: { textKey: TranslationKey; color?: string }) {
   const { t } = useTranslation();
   return (
     <Text style={[styles.heading, { fontSize: sp(16) }, color !== undefined && { color }]} accessibilityRole="header">

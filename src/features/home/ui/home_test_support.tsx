@@ -11,11 +11,11 @@ import type { HomeRepository } from '@/features/home/data/repositories/home_repo
 import { HomeCategoriesResponse } from '@/features/home/data/models/home_categories_response';
 import { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
 import { HomeProductsResponse } from '@/features/home/data/models/home_products_response';
-import { SnackbarHost } from '@/utils/snackbar';
+import { SnackbarHost } from '@/app/controls/snackbar_host';
 import { overrideProvider, ProviderContainer } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
-import { FakeCartRepository } from '../../../../tests/unit/fakes/fake_cart_repository';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
+import { FakeCartRepository } from '@tests/unit/fakes/fake_cart_repository';
 
 export async function initTestI18n(): Promise<void> {
   if (i18next.isInitialized) return;

@@ -6,7 +6,7 @@ import { authNotifierProvider } from '@/features/auth/data/providers/auth_provid
 import { HiveManager } from '@/utils/hive_manager';
 import { memoryBoxStorage } from '@/utils/memory_box_storage';
 import { SnackBarColors } from '@/utils/snackbar';
-import { ErrorMessages } from '@/web_services/http_exceptions';
+import { ErrorMessages } from '@/web_services/error_messages';
 import { FakeHomeRepository, initTestI18n, renderWithProviders } from './home_test_support';
 import { ZelbrixScreen } from './zelbrix_screen';
 

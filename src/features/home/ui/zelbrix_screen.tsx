@@ -12,7 +12,7 @@ import { isMounted, useMountedContext } from '@/utils/is_mounted';
 import { useScale } from '@/utils/scale';
 import { AppSnackbar, buildSnackBar, SnackBarColors } from '@/utils/snackbar';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
-import { ErrorMessages } from '@/web_services/http_exceptions';
+import { ErrorMessages } from '@/web_services/error_messages';
 import { homeNotifierProvider } from '../data/providers/home_providers';
 import { PostpaidRequestFlag } from './controls/postpaid_request_flag';
 import { PostpaidStepRow } from './controls/postpaid_step_row';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { AppNavigator } from '@/app/root_navigation';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
 import { AuthStatus } from '@/features/auth/data/states/auth_state';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
@@ -10,7 +10,7 @@ import {
   renderInScope,
   shellContainer,
 } from '@/features/home/ui/test_support/shell_harness';
-import { FakeAuthRepository } from '../../../../tests/unit/fakes/fake_auth_repository';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
 import { MoreScreen } from './more_screen';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

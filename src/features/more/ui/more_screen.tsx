@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '@/app/localization';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconProps } from '@/app/controls/icons/stroke_icon';
 import { AppNavigator } from '@/app/root_navigation';
@@ -39,7 +40,7 @@ export function MoreScreen() {
     void auth.logout();
   };
 
-  const entry = (testID: string, label: string, icon: ComponentType<IconProps>, onPress: () => void) => (
+  const entry = (testID: string, label: TranslationKey, icon: ComponentType<IconProps>, onPress: () => void) => (
     <MoreEntry testID={testID} label={t(label)} Icon={icon} arrowPointsRight={arrowPointsRight} onPress={onPress} />
   );
 

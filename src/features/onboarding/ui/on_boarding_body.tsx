@@ -13,7 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app/root_navigation';
-import { Routes } from '@/app/routes';
+import { AuthScreen } from '@/features/auth/ui/auth_screen';
 import { Preferences } from '@/platform/preferences';
 import { appFontFamilies } from '@/theme/fonts';
 import { w } from '@/utils/scale';
@@ -39,7 +39,7 @@ function leave(): void {
 
 export function OnBoardingBody() {
   const showTutorial = useShowTutorialOnce();
-  if (!showTutorial) return Routes.generateRoute('/');
+  if (!showTutorial) return <AuthScreen />;
   return <OnboardingPager />;
 }
 

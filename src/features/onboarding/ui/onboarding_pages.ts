@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { TranslationKey } from '@/app/localization';
 
 export interface OnboardingPage {
   picture: ImageSourcePropType;
   pictureSize: number;
   title: string;
-  subtitleKey: string;
+  subtitleKey: TranslationKey;
   subtitleSize: number;
 }
 

@@ -3,7 +3,7 @@ import { HiveManager } from '@/utils/hive_manager';
 import { ProviderContainer } from '@/utils/state/provider_container';
 import { sendJson } from '@/web_services/test_support/test_http_server';
 
-import { setUpTestStore } from '../../../../../tests/unit/test_store';
+import { setUpTestStore } from '@tests/unit/test_store';
 import { AuthStatus } from '../states/auth_state';
 import { authNotifierProvider, authRepositoryProvider } from './auth_providers';
 

@@ -1,4 +1,4 @@
-import { PushToken } from '@/app/push_token';
+import { PushToken } from '@/platform/firebase/push_token';
 import { HiveManager } from '@/utils/hive_manager';
 import { JsonTypeError } from '@/utils/json_reader';
 import { memoryBoxStorage } from '@/utils/memory_box_storage';
@@ -8,7 +8,7 @@ import { UnauthorizedException } from '@/web_services/http_exceptions';
 import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
 import { sendJson, startTestHttpServer, type TestHttpServer } from '@/web_services/test_support/test_http_server';
 
-import { startLocalBackend, type LocalBackend } from '../../../../../tests/unit/local_backend';
+import { startLocalBackend, type LocalBackend } from '@tests/unit/local_backend';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const person = { mobile: '01000000002', password: 'Zelbrix-demo-2024', name: 'Omar Hassan' };

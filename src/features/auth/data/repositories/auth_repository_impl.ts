@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { PushToken } from '@/app/push_token';
+import { PushToken } from '@/platform/firebase/push_token';
+import { AuthStoreKeys } from '@/utils/auth_store_keys';
 import { HiveManager } from '@/utils/hive_manager';
 import { asJsonObject, JsonTypeError, jsonTypeName, readRecord, type JsonValue } from '@/utils/json_reader';
 import { logDebug } from '@/utils/logger';
@@ -9,7 +10,6 @@ import { HttpClient } from '@/web_services/http_client';
 
 import { User } from '../models/user';
 import type { AuthRepository } from './auth_repository';
-import { AuthStoreKeys } from './auth_store_keys';
 
 /** 200 and 201 count as success; any other 2xx gives the operation's empty result. */
 function accepted(response: AxiosResponse): boolean {

@@ -1,10 +1,10 @@
-import { PushToken } from '@/app/push_token';
+import { PushToken } from '@/platform/firebase/push_token';
 import { HiveManager } from '@/utils/hive_manager';
 import { HttpClient } from '@/web_services/http_client';
-import { ErrorMessages } from '@/web_services/http_exceptions';
+import { ErrorMessages } from '@/web_services/error_messages';
 import { sendJson } from '@/web_services/test_support/test_http_server';
 
-import { setUpTestStore } from '../../../../../tests/unit/test_store';
+import { setUpTestStore } from '@tests/unit/test_store';
 import { User } from '../models/user';
 import { AuthRepositoryImpl } from '../repositories/auth_repository_impl';
 import { AuthState, AuthStatus } from './auth_state';

@@ -1,4 +1,5 @@
-import { PushToken } from '@/app/push_token';
+import { PushToken } from '@/platform/firebase/push_token';
+import { AuthStoreKeys } from '@/utils/auth_store_keys';
 import { failureText } from '@/utils/failure_text';
 import { HiveManager } from '@/utils/hive_manager';
 import { logDebug } from '@/utils/logger';
@@ -7,7 +8,6 @@ import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
 
 import type { User } from '../models/user';
 import type { AuthRepository } from '../repositories/auth_repository';
-import { AuthStoreKeys } from '../repositories/auth_store_keys';
 import { AuthState, AuthStatus } from './auth_state';
 
 /** The part of the cart holder that logout needs. */

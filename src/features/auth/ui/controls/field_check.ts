@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { ShakeHandle } from '@/app/controls/animation/shake_widget';
+import type { TranslationKey } from '@/app/localization';
 import { AppSnackbar, buildSnackBar } from '@/utils/snackbar';
 
 /** Least lengths of the sign-in fields. */
@@ -17,7 +18,7 @@ export const MinLengths = {
  */
 export function lengthCheck(
   minLength: number,
-  messageKey: string,
+  messageKey: TranslationKey,
   shakeKey: RefObject<ShakeHandle | null>,
 ): (text: string) => null {
   return (text) => {

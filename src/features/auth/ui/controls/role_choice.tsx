@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '@/app/localization';
 import { appFontFamilies } from '@/theme/fonts';
 import { SignInColors } from './sign_in_colors';
 
@@ -11,7 +12,7 @@ export const Roles = {
 
 export type RoleId = (typeof Roles)[keyof typeof Roles];
 
-const choices: readonly { value: RoleId; labelKey: string; testID: string }[] = [
+const choices: readonly { value: RoleId; labelKey: TranslationKey; testID: string }[] = [
   { value: Roles.person, labelKey: 'person', testID: 'register-role-person' },
   { value: Roles.company, labelKey: 'company', testID: 'register-role-company' },
 ];

@@ -7,11 +7,11 @@ import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { Routes } from '@/app/routes';
 import { navigationRef, pageArgument, releasePage, type StackParams } from '@/app/root_navigation';
-import { SnackbarHost } from '@/utils/snackbar';
+import { SnackbarHost } from '@/app/controls/snackbar_host';
 import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
 import { authNotifierProvider, authRepositoryProvider } from '../../data/providers/auth_providers';
-import { FakeAuthRepository } from '../../../../../tests/unit/fakes/fake_auth_repository';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
 
 /** Translation keys show as themselves. */
 export async function initTestLocalization(): Promise<void> {

@@ -1,4 +1,4 @@
-import { setUpRepositoryBackend } from '../../../../../tests/unit/repository_backend';
+import { setUpRepositoryBackend } from '@tests/unit/repository_backend';
 import { JsonFormatError } from '@/utils/json_reader';
 import { HttpClient } from '@/web_services/http_client';
 import { InternalServerErrorException, NotFoundException } from '@/web_services/http_exceptions';

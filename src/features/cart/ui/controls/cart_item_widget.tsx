@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { InputQty } from '@/app/controls/animation/input_qty';
 import { MoneyText } from '@/app/controls/money_text';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { isMounted, useMountedContext } from '@/utils/is_mounted';

@@ -9,8 +9,8 @@ import { CartResponse } from '../../data/models/cart_response';
 import { QuotationCartItem } from '../../data/models/quotation_cart_item';
 import { FAILED_TO_UPDATE_ITEM_QUANTITY } from '../../data/repositories/cart_repository';
 import { CartScreen } from '../cart_screen';
-import { deferred } from '../../../../../tests/unit/fakes/deferred';
-import { FakeCartRepository } from '../../../../../tests/unit/fakes/fake_cart_repository';
+import { deferred } from '@tests/unit/fakes/deferred';
+import { FakeCartRepository } from '@tests/unit/fakes/fake_cart_repository';
 import { renderWithCart, settleSnackbar } from '../test_support/cart_harness';
 import { CartItemWidget } from './cart_item_widget';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '@/app/localization';
 import { AppButton } from '@/app/controls/app_button';
 import { MoneyText } from '@/app/controls/money_text';
 import { AppColors } from '@/theme/app_theme';
@@ -16,7 +17,7 @@ export interface CartSummaryProps {
 }
 
 interface SummaryRowProps {
-  label: string;
+  label: TranslationKey;
   amount: number;
   testID: string;
   emphasis?: TextStyle;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { isRtl } from '@/app/localization';
+import { isRtl, type TranslationKey } from '@/app/localization';
 import { AppNavigator } from '@/app/root_navigation';
 import { CustomTheme } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
@@ -10,7 +10,7 @@ import { BackArrowIcon } from './cart_icons';
 const { appBar } = CustomTheme.lightTheme;
 
 /** The brand-coloured top bar with a centred title and, on a pushed page, a back arrow. */
-export function CartTitleBar({ title, showBack }: { title: string; showBack: boolean }) {
+export function CartTitleBar({ title, showBack }: { title: TranslationKey; showBack: boolean }) {
   const { t, i18n } = useTranslation();
   return (
     <View style={styles.bar}>

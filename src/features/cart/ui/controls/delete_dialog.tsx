@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { isRtl } from '@/app/localization';
+import { isRtl, type TranslationKey } from '@/app/localization';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { r, sp, w } from '@/utils/scale';
@@ -8,7 +8,7 @@ import { r, sp, w } from '@/utils/scale';
 export interface DeleteDialogProps {
   visible: boolean;
   /** Translation key of the question. */
-  message: string;
+  message: TranslationKey;
   onCancel: () => void;
   /** The dialog is closed by the caller; a confirmed removal must not wait for the back-end. */
   onConfirm: () => void;

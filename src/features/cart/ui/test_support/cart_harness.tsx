@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { SnackbarHost } from '@/utils/snackbar';
+import { SnackbarHost } from '@/app/controls/snackbar_host';
 import { overrideProvider, ProviderContainer } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
 import { cartRepositoryProvider } from '../../data/providers/cart_providers';

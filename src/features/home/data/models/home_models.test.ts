@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { JsonFormatError, JsonTypeError } from '@/utils/json_reader';
 
 import { Brand } from './brand';

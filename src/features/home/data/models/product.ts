@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { defineRecord } from '@/utils/define_record';
 import { json } from '@/utils/record_fields';
 

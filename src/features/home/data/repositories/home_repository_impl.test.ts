@@ -1,4 +1,4 @@
-import { setUpRepositoryBackend } from '../../../../../tests/unit/repository_backend';
+import { setUpRepositoryBackend } from '@tests/unit/repository_backend';
 import { HiveManager } from '@/utils/hive_manager';
 import { JsonTypeError } from '@/utils/json_reader';
 import { InternalServerErrorException, UnauthorizedException } from '@/web_services/http_exceptions';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import { AppNavigator } from '@/app/root_navigation';
 import type { HomeImage } from '@/features/home/data/models/home_image';
 import { logDebug } from '@/utils/logger';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/settings';
 import type { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
 import { h, w } from '@/utils/scale';
 import { BannerTiles } from './banner_tiles';

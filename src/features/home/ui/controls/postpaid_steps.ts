@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { TranslationKey } from '@/app/localization';
 
 export type StepTextWeight = 'normal' | 'bold' | 'brandBold';
 
 /** A translation key and how it is set; a step's parts run together without added spaces. */
 export interface StepTextPart {
-  readonly key: string;
+  readonly key: TranslationKey;
   readonly weight: StepTextWeight;
 }
 

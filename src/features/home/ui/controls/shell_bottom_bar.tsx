@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '@/app/localization';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/app_theme';
 import { h, r, w } from '@/utils/scale';
@@ -15,8 +16,8 @@ const unselectedGrey = '#D3DADA';
 const iconSize = 24;
 
 interface BarItem {
-  /** Accessibility label, a translation key. */
-  label: string;
+  /** Accessibility label. */
+  label: TranslationKey;
   draw: (color: string) => ReactNode;
 }
 

@@ -10,8 +10,8 @@ import { HiveManager } from '@/utils/hive_manager';
 import { memoryBoxStorage } from '@/utils/memory_box_storage';
 import { ProviderContainer, overrideProvider, type Override } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
-import { FakeAuthRepository } from '../../../../../tests/unit/fakes/fake_auth_repository';
-import { FakeCartRepository } from '../../../../../tests/unit/fakes/fake_cart_repository';
+import { FakeAuthRepository } from '@tests/unit/fakes/fake_auth_repository';
+import { FakeCartRepository } from '@tests/unit/fakes/fake_cart_repository';
 
 /** Translation keys show as themselves unless a test adds texts. */
 export async function initShellTestLocalization(): Promise<void> {

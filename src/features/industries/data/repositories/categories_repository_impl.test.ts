@@ -1,4 +1,4 @@
-import { setUpRepositoryBackend } from '../../../../../tests/unit/repository_backend';
+import { setUpRepositoryBackend } from '@tests/unit/repository_backend';
 import { JsonTypeError } from '@/utils/json_reader';
 import { InternalServerErrorException } from '@/web_services/http_exceptions';
 import { CategoriesRepositoryImpl } from './categories_repository_impl';

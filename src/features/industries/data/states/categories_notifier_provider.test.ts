@@ -1,4 +1,5 @@
-import { ErrorMessages, NoInternetConnectionException } from '@/web_services/http_exceptions';
+import { ErrorMessages } from '@/web_services/error_messages';
+import { NoInternetConnectionException } from '@/web_services/http_exceptions';
 import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
 import { CategoriesResponse } from '../models/categories_response';
 import { Category } from '../models/category';

@@ -45,7 +45,7 @@ export function IndustryCard({
         />
         <View style={{ height: h(8) }} />
         <Text numberOfLines={2} style={[styles.caption, { fontSize: sp(15) }]}>
-          {category.name === null ? '' : t(category.name)}
+          {category.name === null ? '' : t(category.name, { defaultValue: category.name })}
         </Text>
       </Pressable>
     </IndustryCell>

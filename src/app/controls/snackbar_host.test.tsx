@@ -2,8 +2,9 @@ import { use } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { AppSnackbar, buildSnackBar, SnackBarColors, SnackbarHost } from './snackbar';
-import { launchWhatsApp } from './launch_whatsapp';
+import { AppSnackbar, buildSnackBar, SnackBarColors } from '@/utils/snackbar';
+import { launchWhatsApp } from '@/utils/launch_whatsapp';
+import { SnackbarHost } from './snackbar_host';
 
 beforeAll(async () => {
   await use(initReactI18next).init({

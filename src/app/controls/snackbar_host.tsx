@@ -1,53 +1,10 @@
-import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
-import { useAnimationController } from '@/app/controls/animation/use_animation_controller';
-
-export const snackBarDurationMs = 3000;
-
-/** The toolkit's standard colours for snack bars. */
-export const SnackBarColors = {
-  error: AppColors.red,
-  success: AppColors.green,
-  shouldLogin: AppColors.orange,
-} as const;
-
-export interface SnackBar {
-  /** A translation key; a text that is no key is shown unchanged. */
-  readonly message: string;
-  readonly backgroundColor: string;
-  readonly durationMs: number;
-}
-
-/** A floating bar for `message`, red unless another colour is given, shown for 3 seconds. */
-export function buildSnackBar(message: string, options: { backgroundColor?: string } = {}): SnackBar {
-  return {
-    message,
-    backgroundColor: options.backgroundColor ?? SnackBarColors.error,
-    durationMs: snackBarDurationMs,
-  };
-}
-
-/** What the root snackbar host offers to code without a screen. */
-export interface SnackbarMessenger {
-  showSnackBar(bar: SnackBar): void;
-  hideCurrentSnackBar(): void;
-}
-
-/** The root snackbar host; empty until `SnackbarHost` is mounted. */
-export const scaffoldMessengerKey = createRef<SnackbarMessenger>();
-
-export const AppSnackbar = {
-  /** Replaces whatever bar is showing with `bar`; dropped when no host is mounted yet. */
-  show(bar: SnackBar): void {
-    const messenger = scaffoldMessengerKey.current;
-    if (!messenger) return;
-    messenger.hideCurrentSnackBar();
-    messenger.showSnackBar(bar);
-  },
-} as const;
+import { scaffoldMessengerKey, type SnackBar } from '@/utils/snackbar';
+import { useAnimationController } from './animation/use_animation_controller';
 
 interface Shown {
   readonly bar: SnackBar;
@@ -93,6 +50,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity]);
+  // A back-end message is no key: it passes itself as the default and shows as it is.
   return (
     <Animated.View
       accessibilityRole="alert"
@@ -100,7 +58,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
       testID="snackbar"
       style={[styles.bar, { backgroundColor: bar.backgroundColor, opacity }]}
     >
-      <Text style={styles.text}>{t(bar.message)}</Text>
+      <Text style={styles.text}>{t(bar.message, { defaultValue: bar.message })}</Text>
     </Animated.View>
   );
 }
