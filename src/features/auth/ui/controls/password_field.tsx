@@ -9,11 +9,12 @@ export interface PasswordFieldProps {
   controller: TextController;
   validator: (text: string) => string | null;
   appLang: string;
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
 /** The password, shown as dots until the eye button is tapped; each tap toggles. */
-export function PasswordField({ controller, validator, appLang, testID }: PasswordFieldProps) {
+export function PasswordField({ controller, validator, appLang, onSubmitEditing, testID }: PasswordFieldProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   return (
@@ -36,6 +37,7 @@ export function PasswordField({ controller, validator, appLang, testID }: Passwo
       validator={validator}
       controller={controller}
       appLang={appLang}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
     />
   );
