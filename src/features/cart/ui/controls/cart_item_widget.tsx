@@ -6,7 +6,6 @@ import { MoneyText } from '@/app/controls/money_text';
 import { Settings } from '@/app/settings';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
-import { isMounted, useMountedContext } from '@/utils/is_mounted';
 import { r, sp, w } from '@/utils/scale';
 import { useRead } from '@/utils/state/provider_scope';
 import type { CartItem } from '../../data/models/cart_item';
@@ -35,20 +34,15 @@ function productPictureUrl(image: string | null): string {
 export function CartItemWidget({ item }: { item: CartItem }) {
   const { t } = useTranslation();
   const notifier = useRead(cartNotifierProvider);
-  const mounted = useMountedContext();
   const [deleting, setDeleting] = useState(false);
-  // Bumped when a quantity change has been answered, so the input starts again from the state's
-  // quantity also when the change was refused and the quantity in the state stayed the same.
-  const [answered, setAnswered] = useState(0);
   const id = cartLineTestId(item.key);
   const size = shownSize(item.size);
 
-  const changeQuantity = (value: number | null) => {
+  // The returned answer makes the input show the state's quantity again, also after a refusal.
+  const changeQuantity = (value: number | null): Promise<void> | undefined => {
     // A provisional line has no key yet; the fetch under way brings the back-end's line.
-    if (value === null || item.key === null) return;
-    void notifier.updateProductToCart(item.key, Math.trunc(value)).finally(() => {
-      if (isMounted(mounted)) setAnswered((count) => count + 1);
-    });
+    if (value === null || item.key === null) return undefined;
+    return notifier.updateProductToCart(item.key, Math.trunc(value));
   };
 
   const confirmDelete = () => {
@@ -83,7 +77,6 @@ export function CartItemWidget({ item }: { item: CartItem }) {
         <View style={styles.bottomRow}>
           <View style={styles.quantity}>
             <InputQty
-              key={`${item.quantity}:${answered}`}
               initialValue={item.quantity}
               minValue={MIN_QUANTITY}
               maxValue={MAX_QUANTITY}
