@@ -1,5 +1,8 @@
 import i18next from 'i18next';
 import { getLocales } from 'expo-localization';
+import ar from '@res/localization/ar.json';
+import en from '@res/localization/en.json';
+import { ErrorMessages } from '@/web_services/http_exceptions';
 import { initLocalization, pickStartLanguage } from './localization';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -22,8 +25,15 @@ describe('start-up language', () => {
     [['ar', 'en'], 'ar'],
     [[], 'en'],
   ])('a first start on a device preferring %j starts in %s', async (codes, expected) => {
-    jest.mocked(getLocales).mockReturnValue(codes.map((languageCode) => ({ languageCode }) as never));
+    jest.mocked(getLocales).mockReturnValue(codes.map((languageCode) => ({ languageCode })) as never);
     await initLocalization();
     expect(i18next.language).toBe(expected);
+  });
+});
+
+describe('failure texts', () => {
+  it.each(Object.values(ErrorMessages))('%s has an Arabic translation', (text) => {
+    expect(en).toHaveProperty([text], text);
+    expect((ar as Record<string, string>)[text]).toMatch(/[\u0600-\u06FF]/);
   });
 });
