@@ -51,7 +51,7 @@ beforeEach(() => {
 
 function createNotifier() {
   const repository = new AuthRepositoryImpl();
-  const cart = { clearState: jest.fn() };
+  const cart = { clearState: jest.fn(), getCartItems: jest.fn(() => Promise.resolve()) };
   const notifier = new AuthStateNotifier(repository, cart);
   const states: AuthState[] = [];
   notifier.addListener((next) => states.push(next));
@@ -212,6 +212,34 @@ describe('login', () => {
 
     expect(notifier.state.authStatus).toBe(AuthStatus.authenticated);
     expect(notifier.state.user).toEqual(storedUser);
+  });
+});
+
+describe('the cart after signing in', () => {
+  it.each([
+    ['login', (n: AuthStateNotifier) => n.login('secret-pass', '01000000002')],
+    ['registration', (n: AuthStateNotifier) => n.register('', '', '01000000002', 'secret-pass', '3', 'Omar Hassan')],
+  ])('is fetched once the user of a %s is known, and not after a failure', async (_name, signIn) => {
+    replies['POST /api/v2/login'] = { status: 200, body: { token: 'tok-1' } };
+    replies['POST /api/v2/register'] = { status: 201, body: { token: 'tok-1' } };
+    replies['GET /api/v2/user'] = { status: 200, body: userBody };
+    const { notifier, cart } = createNotifier();
+    const seen: unknown[] = [];
+    cart.getCartItems.mockImplementation(() => {
+      seen.push([notifier.state.user, HiveManager.getData('token')]);
+      return Promise.resolve();
+    });
+
+    await expect(signIn(notifier)).resolves.toBe(true);
+    expect(seen).toEqual([[storedUser, 'tok-1']]);
+
+    replies['POST /api/v2/login'] = { status: 401, body: { errorMessage: 'Wrong mobile number or password' } };
+    replies['POST /api/v2/register'] = {
+      status: 409,
+      body: { errorMessage: 'This mobile number is already registered' },
+    };
+    await expect(signIn(notifier)).resolves.toBe(false);
+    expect(cart.getCartItems).toHaveBeenCalledTimes(1);
   });
 });
 
