@@ -123,6 +123,11 @@ const styles = StyleSheet.create({
   icon: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    // A web input has a width of its own; without this it pushes the suffix icon out of a narrow field.
+    minWidth: 0,
+    // The box's border already turns the brand colour while the field has focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 16,
     paddingEnd: 12,

@@ -29,7 +29,10 @@ const plus = () => screen.getByTestId('input-qty-plus');
 const minus = () => screen.getByTestId('input-qty-minus');
 
 function iconColor(button: ReactTestInstance): unknown {
-  const [bar] = button.findAll((node: ReactTestInstance) => typeof node.type === 'string' && node !== button);
+  const [bar] = button.findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor !== undefined,
+  );
   return StyleSheet.flatten(bar.props.style).backgroundColor;
 }
 

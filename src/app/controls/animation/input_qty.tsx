@@ -11,6 +11,9 @@ export { BorderShapeBtn, BuildBtn, borderShapeBtnToString } from './build_btn';
 /** How long typing must pause before the typed quantity counts. */
 export const QUANTITY_SETTLE_MS = 800;
 
+// Between each button and the field.
+const GAP = 8;
+
 export interface InputQtyProps {
   maxValue: number;
   /**
@@ -161,6 +164,7 @@ export function InputQty({
         isIncrement={false}
         color={canMinus ? enabledButtonColor : disabledButtonColor}
         shape={buttonShape}
+        touchLimits={{ end: GAP }}
       />
       <TextInput
         testID={`${testID}-field`}
@@ -181,13 +185,14 @@ export function InputQty({
         isIncrement
         color={canPlus ? enabledButtonColor : disabledButtonColor}
         shape={buttonShape}
+        touchLimits={{ start: GAP }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, gap: GAP },
   field: {
     flex: 1,
     minWidth: 24,

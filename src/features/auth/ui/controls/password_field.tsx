@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppTextField } from '@/app/controls/app_text_field';
+import { touchArea } from '@/app/controls/touch_area';
 import type { TextController } from '@/app/controls/text_controller';
 import { EyeIcon, LockIcon } from './auth_icons';
+
+const EYE_SIZE = 22;
 
 export interface PasswordFieldProps {
   controller: TextController;
@@ -28,9 +31,9 @@ export function PasswordField({ controller, validator, appLang, onSubmitEditing,
           accessibilityRole="button"
           accessibilityState={{ checked: !hidden }}
           onPress={() => setHidden((value) => !value)}
-          hitSlop={8}
+          style={touchArea(EYE_SIZE)}
         >
-          <EyeIcon crossed={!hidden} />
+          <EyeIcon size={EYE_SIZE} crossed={!hidden} />
         </Pressable>
       }
       obscureText={hidden}
