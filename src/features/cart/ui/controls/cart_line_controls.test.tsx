@@ -50,8 +50,9 @@ describe('CartItemWidget', () => {
     [null, null],
     ['', null],
     ['.', null],
-    ['XL', 'size : XL'],
-  ])('size %p shows the size line %p', (size, shown) => {
+    ['XL', 'size : \u2068XL\u2069'],
+    ['1 litre', 'size : \u20681 litre\u2069'],
+  ])('size %p shows the size line %p, the size in a run of its own', (size, shown) => {
     renderWithCart(<CartItemWidget item={line({ size })} />, new FakeCartRepository());
     expect(screen.queryByText(/ : /)?.props.children ?? null).toBe(shown);
   });
