@@ -204,5 +204,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.black,
     paddingVertical: 2,
     paddingHorizontal: 0,
+    // The underline marks the field; a web focus ring would cover the buttons' box.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
