@@ -66,6 +66,18 @@ describe('LoginScreen', () => {
     expect(repository.login).not.toHaveBeenCalled();
   });
 
+  it("reads a mobile number typed in Arabic-Indic digits as 0-9 and signs in from the keyboard's enter key", async () => {
+    const repository = new FakeAuthRepository();
+    repository.login.mockResolvedValue(signedIn);
+    await openLogin(false, repository);
+    fill('٠١٠١٢٣٤٥٦٧٨', 'secret12');
+    expect(screen.getByTestId('login-mobile').props.value).toBe('01012345678');
+
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+
+    expect(repository.login).toHaveBeenCalledWith('secret12', '01012345678');
+  });
+
   it('from inside, a successful sign-in closes the login and the intro screens', async () => {
     const repository = new FakeAuthRepository();
     repository.login.mockResolvedValue(signedIn);

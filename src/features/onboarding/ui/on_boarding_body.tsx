@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { touchArea } from '@/app/controls/touch_area';
 import { AppNavigator } from '@/app/root_navigation';
 import { AuthScreen } from '@/features/auth/ui/auth_screen';
 import { Preferences } from '@/platform/preferences';
@@ -22,6 +23,8 @@ import { onboardingPages, type OnboardingPage } from './onboarding_pages';
 
 const brand = '#14A39A';
 const showTutorialKey = 'showTutorial';
+// The label is at least about 30 x 20 at every scale; its touch area grows from there.
+const skipTouchArea = touchArea(30, 20);
 
 /** Reads "showTutorial" (absent = true) and clears it at once, so the pages show only on the first start. */
 function useShowTutorialOnce(): boolean {
@@ -82,7 +85,7 @@ function OnboardingPager() {
         </ScrollView>
       </View>
       <View style={styles.bar}>
-        <Pressable onPress={leave} accessibilityRole="button" testID="onboarding-skip">
+        <Pressable onPress={leave} accessibilityRole="button" style={skipTouchArea} testID="onboarding-skip">
           <Text style={styles.skip}>{t('Skip')}</Text>
         </Pressable>
         <NextButton progress={(index + 1) / onboardingPages.length} onPress={next} label={t('Next')} />
