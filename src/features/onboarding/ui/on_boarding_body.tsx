@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { isRtl } from '@/app/localization';
 import { AppNavigator } from '@/app/root_navigation';
 import { Routes } from '@/app/routes';
 import { Preferences } from '@/platform/preferences';
@@ -44,8 +45,9 @@ export function OnBoardingBody() {
 }
 
 function OnboardingPager() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
+  const mirrored = isRtl(i18n.language);
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const last = onboardingPages.length - 1;
@@ -66,10 +68,15 @@ function OnboardingPager() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      {/* The pager scrolls left to right in both languages; its pages are centred. */}
+      {/*
+        The pager keeps one scroll direction; in right-to-left it is drawn mirrored (its pages
+        mirrored back), so the next page comes from the side the next arrow points to.
+      */}
       <View style={styles.ltr}>
         <ScrollView
           ref={scroller}
+          style={mirrored && styles.mirrored}
+          testID="onboarding-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -77,7 +84,7 @@ function OnboardingPager() {
           scrollEventThrottle={32}
         >
           {onboardingPages.map((page, i) => (
-            <PageView key={i} page={page} width={width} subtitle={t(page.subtitleKey)} />
+            <PageView key={i} page={page} width={width} subtitle={t(page.subtitleKey)} mirrored={mirrored} />
           ))}
         </ScrollView>
       </View>
@@ -91,9 +98,16 @@ function OnboardingPager() {
   );
 }
 
-function PageView({ page, width, subtitle }: { page: OnboardingPage; width: number; subtitle: string }) {
+interface PageViewProps {
+  page: OnboardingPage;
+  width: number;
+  subtitle: string;
+  mirrored: boolean;
+}
+
+function PageView({ page, width, subtitle, mirrored }: PageViewProps) {
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }, mirrored && styles.mirrored]}>
       <Image source={page.picture} style={{ width: w(page.pictureSize), height: w(page.pictureSize) }} />
       <Text style={styles.title}>{page.title}</Text>
       <Text style={[styles.subtitle, { fontSize: w(page.subtitleSize) }]}>{subtitle}</Text>
@@ -104,6 +118,7 @@ function PageView({ page, width, subtitle }: { page: OnboardingPage; width: numb
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   ltr: { flex: 1, direction: 'ltr' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32) },
   title: { color: brand, fontSize: w(22), fontWeight: '700', marginTop: w(24) },
   subtitle: {
