@@ -44,17 +44,32 @@ export function OnBoardingBody() {
   return <OnboardingPager />;
 }
 
+/**
+ * The pager scrolls left to right in both languages. In right-to-left its pages stand in reverse
+ * order and it starts at the far end, so the next page comes from the side the next arrow points
+ * to and a drag moves the pages under the finger.
+ */
 function OnboardingPager() {
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
-  const mirrored = isRtl(i18n.language);
+  const reversed = isRtl(i18n.language);
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // Until the reversed pager stands at its first page it stays hidden.
+  const [placed, setPlaced] = useState(!reversed);
   const last = onboardingPages.length - 1;
+  const slot = (page: number) => (reversed ? last - page : page);
+  const shown = reversed ? [...onboardingPages].reverse() : onboardingPages;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (page !== index && page >= 0 && page <= last) setIndex(page);
+    const page = slot(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+    if (placed && page !== index && page >= 0 && page <= last) setIndex(page);
+  };
+
+  const place = () => {
+    if (placed) return;
+    scroller.current?.scrollTo({ x: slot(0) * width, animated: false });
+    setPlaced(true);
   };
 
   const next = () => {
@@ -62,20 +77,19 @@ function OnboardingPager() {
       leave();
       return;
     }
-    scroller.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    scroller.current?.scrollTo({ x: slot(index + 1) * width, animated: true });
     setIndex(index + 1);
   };
 
   return (
     <SafeAreaView style={styles.screen}>
-      {/*
-        The pager keeps one scroll direction; in right-to-left it is drawn mirrored (its pages
-        mirrored back), so the next page comes from the side the next arrow points to.
-      */}
       <View style={styles.ltr}>
         <ScrollView
+          key={i18n.language}
           ref={scroller}
-          style={mirrored && styles.mirrored}
+          style={!placed && styles.hidden}
+          contentOffset={{ x: slot(0) * width, y: 0 }}
+          onContentSizeChange={place}
           testID="onboarding-pager"
           horizontal
           pagingEnabled
@@ -83,8 +97,8 @@ function OnboardingPager() {
           onScroll={onScroll}
           scrollEventThrottle={32}
         >
-          {onboardingPages.map((page, i) => (
-            <PageView key={i} page={page} width={width} subtitle={t(page.subtitleKey)} mirrored={mirrored} />
+          {shown.map((page) => (
+            <PageView key={page.subtitleKey} page={page} width={width} subtitle={t(page.subtitleKey)} />
           ))}
         </ScrollView>
       </View>
@@ -98,16 +112,9 @@ function OnboardingPager() {
   );
 }
 
-interface PageViewProps {
-  page: OnboardingPage;
-  width: number;
-  subtitle: string;
-  mirrored: boolean;
-}
-
-function PageView({ page, width, subtitle, mirrored }: PageViewProps) {
+function PageView({ page, width, subtitle }: { page: OnboardingPage; width: number; subtitle: string }) {
   return (
-    <View style={[styles.page, { width }, mirrored && styles.mirrored]}>
+    <View style={[styles.page, { width }]}>
       <Image source={page.picture} style={{ width: w(page.pictureSize), height: w(page.pictureSize) }} />
       <Text style={styles.title}>{page.title}</Text>
       <Text style={[styles.subtitle, { fontSize: w(page.subtitleSize) }]}>{subtitle}</Text>
@@ -118,7 +125,7 @@ function PageView({ page, width, subtitle, mirrored }: PageViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   ltr: { flex: 1, direction: 'ltr' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  hidden: { opacity: 0 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32) },
   title: { color: brand, fontSize: w(22), fontWeight: '700', marginTop: w(24) },
   subtitle: {
