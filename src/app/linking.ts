@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
+import { AuthStatus } from '@/features/auth/data/states/auth_state';
+import { getAppContainer } from '@/utils/state/provider_container';
 import { pageArgument, registerPage, type PageParams, type PageSpec, type StackParams } from './root_navigation';
 import { pendingStartPages } from './start_address';
 import { addressOf, pagesOf, shellTabNames, type AddressPage, type ShellTabName } from './web_address';
@@ -20,12 +23,22 @@ export function tabsState(tab: ShellTabName): PartialState<NavigationState> {
   return { routes: [{ name: tab }] } as PartialState<NavigationState>;
 }
 
-/** Pages of an address as pages to open; the root page always holds the shell's tab. */
+/**
+ * Whether the root page shows the shell right now. Otherwise (the sign-in entry after a reload
+ * of a guest's tab) an address's tab would wait for the shell and show later, where a fresh start
+ * belongs on the home tab.
+ */
+function shellShown(): boolean {
+  return getAppContainer().read(authNotifierProvider).state.authStatus === AuthStatus.authenticated;
+}
+
+/** Pages of an address as pages to open; the root page holds the shell's tab when the shell shows. */
 export function pageSpecs(pages: readonly AddressPage[]): PageSpec[] {
+  const withTabs = shellShown();
   return pages.map(({ route, argument, tab }, i) => ({
     route,
     argument,
-    tabs: i === 0 ? tabsState(tab ?? 'home') : undefined,
+    tabs: i === 0 && withTabs ? tabsState(tab ?? 'home') : undefined,
   }));
 }
 
