@@ -11,7 +11,7 @@ const steel = {
   type: ProductsViewType.home,
 };
 const products: AddressPage = { route: '/products', argument: steel };
-const details: AddressPage = { route: '/productDetails', argument: new Product({ key: 'p1' }) };
+const details: AddressPage = { route: '/productDetails', argument: new Product({ productkey: 'p1' }) };
 
 describe('the address of a stack of pages', () => {
   it.each<[string, AddressPage[], string]>([
