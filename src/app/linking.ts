@@ -24,12 +24,14 @@ export function tabsState(tab: ShellTabName): PartialState<NavigationState> {
 }
 
 /**
- * Whether the root page shows the shell right now. Otherwise (the sign-in entry after a reload
- * of a guest's tab) an address's tab would wait for the shell and show later, where a fresh start
- * belongs on the home tab.
+ * Whether the root page holds the shell's tab: only on the web, and only while the shell shows.
+ * Otherwise (the sign-in entry after a reload of a guest's tab) an address's tab would wait for
+ * the shell and show later, where a fresh start belongs on the home tab.
  */
 function shellShown(): boolean {
-  return getAppContainer().read(authNotifierProvider).state.authStatus === AuthStatus.authenticated;
+  return (
+    Platform.OS === 'web' && getAppContainer().read(authNotifierProvider).state.authStatus === AuthStatus.authenticated
+  );
 }
 
 /** Pages of an address as pages to open; the root page holds the shell's tab when the shell shows. */
