@@ -34,14 +34,19 @@ function shellShown(): boolean {
   );
 }
 
-/** Pages of an address as pages to open; the root page holds the shell's tab when the shell shows. */
+/**
+ * Pages of an address as pages to open. The root page holds the shell's tab when the shell
+ * shows; when the root shows the sign-in entry itself, an intro page over it is left out.
+ */
 export function pageSpecs(pages: readonly AddressPage[]): PageSpec[] {
-  const withTabs = shellShown();
-  return pages.map(({ route, argument, tab }, i) => ({
-    route,
-    argument,
-    tabs: i === 0 && withTabs ? tabsState(tab ?? 'home') : undefined,
-  }));
+  const shellShows = shellShown();
+  return pages
+    .filter(({ route }, i) => i === 0 || shellShows || route !== '/intro')
+    .map(({ route, argument, tab }, i) => ({
+      route,
+      argument,
+      tabs: i === 0 && shellShows ? tabsState(tab ?? 'home') : undefined,
+    }));
 }
 
 export function addressOfState(state: AnyState): string {
