@@ -1,6 +1,7 @@
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
+import { eventually } from '../eventually.ts';
 import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
 import { enterAsGuest, fillLogin, openIntro, signIn, skipOnboarding, useArabic as startInArabic } from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
@@ -70,17 +71,14 @@ async function cartLines(origin: string, token: string): Promise<CartLine[]> {
 
 /** Waits until the back-end's cart has `quantity` on its only line. */
 async function backEndShows(origin: string, token: string, quantity: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
+  await eventually(async () => {
     const [line] = await cartLines(origin, token);
-    if (line.quantity === quantity) return;
-    if (Date.now() > deadline) assert.fail(`the back-end's line has ${line.quantity}, not ${quantity}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    assert.equal(line.quantity, quantity, `the back-end's line has ${line.quantity}, not ${quantity}`);
+  });
 }
 
-async function openSession(app: ReturnType<typeof useLocalApp>, language: Language) {
-  const phone = await openPhone(app.browser);
+async function openSession(t: TestContext, app: ReturnType<typeof useLocalApp>, language: Language) {
+  const phone = await openPhone(t, app.browser);
   await skipOnboarding(phone.context);
   if (language === 'ar') await startInArabic(phone.context);
   return phone;
@@ -148,12 +146,12 @@ describe('everyday use in both languages', () => {
   const app = useLocalApp();
 
   for (const language of ['en', 'ar'] as const) {
-    it(`${language}: a quantity typed at a person's pace is sent once it settles, within 1 to 100`, async () => {
+    it(`${language}: a quantity typed at a person's pace is sent once it settles, within 1 to 100`, async (t) => {
       const { origin } = app.server;
       const { account, token } = await newAccount(origin);
       await putInCart(origin, token, 'Gloss Enamel', '1 litre');
       const [{ key, endprice }] = await cartLines(origin, token);
-      const { page, errors, context } = await openSession(app, language);
+      const { page, errors } = await openSession(t, app, language);
       const updates = watchRequests(page, '/api/v2/cartitem', 'PUT');
       await signIn(page, origin, account);
       await page.getByTestId('tab-3').click();
@@ -208,14 +206,13 @@ describe('everyday use in both languages', () => {
       await page.getByTestId('snackbar').waitFor({ state: 'detached' });
       await screenshot(page, `cart-320-${language}`);
       assert.deepEqual(appErrors(errors), []);
-      await context.close();
     });
 
-    it(`${language}: registers and signs in with a mobile number typed in Arabic-Indic digits`, async () => {
+    it(`${language}: registers and signs in with a mobile number typed in Arabic-Indic digits`, async (t) => {
       const { origin } = app.server;
       const mobile = freshMobile();
       const easternMobile = mobile.replace(/\d/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
-      const { page, errors, context } = await openSession(app, language);
+      const { page, errors } = await openSession(t, app, language);
       await page.setViewportSize({ width: 320, height: 640 });
       await openIntro(page, origin);
       await page.getByTestId('intro-register').click();
@@ -231,9 +228,8 @@ describe('everyday use in both languages', () => {
       assert.ok(eye && box && eye.x >= box.x && eye.x + eye.width <= box.x + box.width + 1, 'the eye is inside');
       await page.getByTestId('register-password').press('Enter');
       await page.getByTestId('tab-2').waitFor({ timeout: 15_000 });
-      await context.close();
 
-      const again = await openSession(app, language);
+      const again = await openSession(t, app, language);
       await openIntro(again.page, origin);
       await again.page.getByTestId('intro-login').click();
       await again.page.getByTestId('login-mobile').pressSequentially(easternMobile);
@@ -243,11 +239,10 @@ describe('everyday use in both languages', () => {
       // The back-end holds the number in 0-9.
       await api(origin, '/v2/login', { body: { mobile, password: 'strong-pass-1' } });
       assert.deepEqual(appErrors([...errors, ...again.errors]), []);
-      await again.context.close();
     });
 
-    it(`${language}: an HTML page answering the login shows the translated failure text`, async () => {
-      const { page, context } = await openSession(app, language);
+    it(`${language}: an HTML page answering the login shows the translated failure text`, async (t) => {
+      const { page } = await openSession(t, app, language);
       await openIntro(page, app.server.origin);
       await page.getByTestId('intro-login').click();
       await app.server.ops('/faults', {
@@ -257,13 +252,12 @@ describe('everyday use in both languages', () => {
       await page.getByText(texts[language][unknownError]).waitFor();
       assert.equal(await page.getByText(/must be|JSON/).count(), 0);
       assert.ok(await page.getByTestId('login-submit').isVisible());
-      await context.close();
     });
   }
 
-  it("a guest's home and cart send no cart request and no failure report", async () => {
+  it("a guest's home and cart send no cart request and no failure report", async (t) => {
     await app.server.ops('/webhook-reports', { method: 'DELETE' });
-    const { page, errors, context } = await openSession(app, 'en');
+    const { page, errors } = await openSession(t, app, 'en');
     const cartRequests = watchRequests(page, '/api/v3/cartitems');
     await enterAsGuest(page, app.server.origin);
     await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
@@ -277,15 +271,14 @@ describe('everyday use in both languages', () => {
     const { reports } = (await app.server.ops('/webhook-reports')) as { reports: unknown[] };
     assert.deepEqual(reports, []);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  it('signing in from the more screen shows the cart badge of the account at once', async () => {
+  it('signing in from the more screen shows the cart badge of the account at once', async (t) => {
     const { origin } = app.server;
     const { account, token } = await newAccount(origin);
     await putInCart(origin, token, 'Gloss Enamel', '1 litre');
     await putInCart(origin, token, 'Wood Varnish', '4 litres');
-    const { page, errors, context } = await openSession(app, 'en');
+    const { page, errors } = await openSession(t, app, 'en');
     await enterAsGuest(page, origin);
     await page.getByTestId('tab-4').click();
     await page.getByTestId('more-login').click();
@@ -299,6 +292,5 @@ describe('everyday use in both languages', () => {
     );
     assert.ok(await page.getByTestId('more-logout').isVisible(), 'still on the more screen');
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 });

@@ -5,6 +5,7 @@ import { HttpClient } from '@/web_services/http_client';
 import { ErrorMessages } from '@/web_services/error_messages';
 import { sendJson } from '@/web_services/test_support/test_http_server';
 
+import { eventually } from '@tests/eventually';
 import { setUpTestStore } from '@tests/unit/test_store';
 import { User } from '../models/user';
 import { AuthRepositoryImpl } from '../repositories/auth_repository_impl';
@@ -58,10 +59,6 @@ function createNotifier() {
   return { notifier, repository, cart, states };
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
 describe('creation', () => {
   it('starts unauthenticated on a fresh installation', () => {
     const { notifier } = createNotifier();
@@ -96,7 +93,7 @@ describe('creation', () => {
         createNotifier();
         expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
         if (!sent) return;
-        await until(() => HiveManager.getData('notificationToken') === current);
+        await eventually(() => HiveManager.getData('notificationToken') === current);
         expect(server.requests.map((r) => [r.url, r.body])).toEqual([
           ['/api/v3/applicationtoken', JSON.stringify({ token: current })],
         ]);
