@@ -18,6 +18,9 @@ jest.mock('@/features/auth/ui/login_screen', () => ({ LoginScreen: mockScreen('L
 jest.mock('@/features/auth/ui/register_screen', () => ({ RegisterScreen: mockScreen('RegisterScreen') }));
 jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
+jest.mock('@/features/products/ui/products_screen', () => ({ ProductsScreen: mockScreen('ProductsScreen') }));
+jest.mock('@/features/search/ui/search_screen', () => ({ SearchScreen: mockScreen('SearchScreen') }));
+jest.mock('@/features/filter/ui/filters_screen', () => ({ FiltersScreen: mockScreen('FiltersScreen') }));
 
 describe('route table', () => {
   it('holds every route, in the order names are matched', () => {
@@ -55,6 +58,18 @@ describe('route table', () => {
     ['/registerScreen', true, 'RegisterScreen {"fromInside":true}'],
     ['/home', undefined, 'HomeScreen {}'],
     ['/cart', undefined, 'CartScreen {"showBack":true}'],
+    [
+      '/products',
+      { title: '', keyword: null, category: null, brand: null, type: 'home' },
+      'ProductsScreen {"title":"","keyword":null,"brand":null,"category":null,"type":"home"}',
+    ],
+    [
+      '/products',
+      { title: 'Plumbing', category: 'plumbing', type: 'category' },
+      'ProductsScreen {"title":"Plumbing","keyword":null,"brand":null,"category":"plumbing","type":"category"}',
+    ],
+    ['/search', { type: 'search' }, 'SearchScreen {"type":"search"}'],
+    ['/filters', { viewType: null }, 'FiltersScreen {}'],
   ])('%s builds its screen', (name, argument, shown) => {
     render(Routes.generateRoute(name, argument));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -72,6 +87,10 @@ describe('route table', () => {
     ['/intro', undefined],
     ['/loginScreen', 'yes'],
     ['/registerScreen', 1],
+    ['/products', { keyword: null, brand: 'b', category: null, type: 'home' }],
+    ['/products', { title: 3 }],
+    ['/products', { title: '', type: 'brand' }],
+    ['/search', undefined],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {
     expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
   });

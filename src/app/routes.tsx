@@ -7,6 +7,10 @@ import { LoginScreen } from '@/features/auth/ui/login_screen';
 import { RegisterScreen } from '@/features/auth/ui/register_screen';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
+import { FiltersScreen } from '@/features/filter/ui/filters_screen';
+import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
+import { ProductsScreen } from '@/features/products/ui/products_screen';
+import { SearchScreen } from '@/features/search/ui/search_screen';
 import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
@@ -33,9 +37,25 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/placeOrder': notBuilt('/placeOrder'),
   '/confirmOrder': notBuilt('/confirmOrder'),
   '/userProfileScreen': notBuilt('/userProfileScreen'),
-  '/products': notBuilt('/products'),
-  '/search': notBuilt('/search'),
-  '/filters': notBuilt('/filters'),
+  '/products': (argument) => {
+    const map = requireMap('/products', argument);
+    return (
+      <ProductsScreen
+        title={requireString('/products "title"', map.title)}
+        keyword={optionalString('/products "keyword"', map.keyword)}
+        brand={optionalString('/products "brand"', map.brand)}
+        category={optionalString('/products "category"', map.category)}
+        type={optionalViewType('/products "type"', map.type)}
+      />
+    );
+  },
+  '/search': (argument) => (
+    <SearchScreen type={optionalViewType('/search "type"', requireMap('/search', argument).type)} />
+  ),
+  '/filters': (argument) => {
+    requireMap('/filters', argument);
+    return <FiltersScreen />;
+  },
   '/productDetails': notBuilt('/productDetails'),
   '/orders': notBuilt('/orders'),
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
@@ -52,6 +72,19 @@ export function requireBoolean(route: string, argument: unknown): boolean {
 export function requireString(route: string, argument: unknown): string {
   if (typeof argument !== 'string') throw new TypeError(`${route} expects a string argument`);
   return argument;
+}
+
+/** A string, or null for an absent value. */
+function optionalString(what: string, value: unknown): string | null {
+  return value === undefined || value === null ? null : requireString(what, value);
+}
+
+function optionalViewType(what: string, value: unknown): ProductsViewType | null {
+  if (value === undefined || value === null) return null;
+  if (!(Object.values(ProductsViewType) as unknown[]).includes(value)) {
+    throw new TypeError(`${what} expects a ProductsViewType`);
+  }
+  return value as ProductsViewType;
 }
 
 export function requireMap(route: string, argument: unknown): Record<string, unknown> {
