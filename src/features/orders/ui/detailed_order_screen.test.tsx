@@ -104,7 +104,8 @@ describe('DetailedOrderScreen', () => {
     await showDetails(failure);
 
     expect(screen.queryByTestId('order-details-loading')).toBeNull();
-    expect(textOf('order-details-failure')).toBe(failure.message);
+    expect(screen.getByText('This order could not be loaded')).toBeTruthy();
+    expect(textOf('order-details-failure-text')).toBe(failure.message);
     expect(textOf('order-number')).toBe('Order number N/A');
     expect(screen.queryByTestId('order-line-0')).toBeNull();
     expect(textOf('order-total')).toBe('N/A');

@@ -68,9 +68,12 @@ export function DetailedOrderScreen({ orderKey }: { orderKey: string }) {
             <Text style={styles.heading}>{t('orderDetails')}</Text>
             <Text style={styles.number} testID="order-number">{`${t('orderNum')} ${number}`}</Text>
             {shown.failure !== null && (
-              <Text style={styles.failure} testID="order-details-failure">
-                {tr(shown.failure)}
-              </Text>
+              <View style={styles.failure} testID="order-details-failure">
+                <Text style={styles.failureTitle}>{t('orderNotLoaded')}</Text>
+                <Text style={styles.failureText} testID="order-details-failure-text">
+                  {tr(shown.failure)}
+                </Text>
+              </View>
             )}
             {(shown.details.orderItems ?? []).map((item, index) => (
               <DetailedOrderItem key={item.key ?? `line-${index}`} item={item} testID={`order-line-${index}`} />
@@ -99,7 +102,9 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     marginBottom: h(10),
   },
-  failure: { fontFamily: appFontFamilies.display, fontSize: sp(14), color: AppColors.error, marginBottom: h(10) },
+  failure: { marginBottom: h(10), gap: h(2) },
+  failureTitle: { fontFamily: appFontFamilies.displaySemiBold, fontSize: sp(15), color: AppColors.error },
+  failureText: { fontFamily: appFontFamilies.display, fontSize: sp(12), color: AppColors.labelGrey },
   fixed: { paddingHorizontal: w(16) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D6D7', marginVertical: h(10) },
 });

@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
   placeholderPicture: { backgroundColor: AppColors.placeholder },
   details: { flex: 1, marginStart: w(12), justifyContent: 'space-between' },
   name: { fontFamily: appFontFamilies.displaySemiBold, fontSize: sp(15), color: AppColors.black },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8) },
+  // On a narrow screen the amount moves under the pieces box rather than being cut off.
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: w(8), rowGap: h(6) },
   pieces: {
-    flexShrink: 1,
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
     borderRadius: r(6),
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     paddingVertical: h(2),
   },
   piecesText: { fontFamily: appFontFamilies.display, fontSize: sp(13), color: AppColors.black },
-  amount: { flexShrink: 1, fontFamily: appFontFamilies.displayBold, fontSize: sp(14), color: AppColors.red },
+  amount: { marginStart: 'auto', fontFamily: appFontFamilies.displayBold, fontSize: sp(14), color: AppColors.red },
 });

@@ -9,12 +9,23 @@ import { notAvailable } from './not_available';
 
 const cash: TranslationKey = 'Cash';
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * A value laid out in its own direction, so that an English address in an Arabic line keeps its
+ * house number in front of the street, and an Arabic one in an English line reads right to left.
+ */
+function isolated(text: string): string {
+  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
 function Line({ label, value, testID }: { label: TranslationKey; value: string; testID: string }) {
   const { t } = useTranslation();
   return (
     <Text style={styles.line} testID={testID}>
       <Text style={styles.label}>{`${t(label)} : `}</Text>
-      {value}
+      {isolated(value)}
     </Text>
   );
 }
