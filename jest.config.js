@@ -8,7 +8,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@res/(.*)$': '<rootDir>/res/$1',
-    '^@tests/unit/(.*)$': '<rootDir>/tests/unit/$1',
+    '^@tests/(.*)$': '<rootDir>/tests/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|i18next|react-i18next|zustand|mitt))',

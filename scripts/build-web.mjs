@@ -4,7 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'res', 'app.config.ts', 'index.ts', 'package-lock.json'];
+const sources = ['src', 'res', 'public', 'app.config.ts', 'index.ts', 'package-lock.json'];
 
 function newestMtime(path) {
   const stat = statSync(path);

@@ -1,19 +1,40 @@
+import i18next from 'i18next';
+import { getLocales } from 'expo-localization';
 import ar from '@res/localization/ar.json';
 import en from '@res/localization/en.json';
-import { pickStartLanguage } from './localization';
+import { ErrorMessages } from '@/web_services/error_messages';
+import { initLocalization, pickStartLanguage } from './localization';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 describe('start-up language', () => {
   it.each([
-    ['no saved choice, device in French', null, ['fr'], 'en'],
-    ['device in Arabic (Egypt)', null, ['ar'], 'ar'],
-    ['device list with a region tag', null, ['ar-EG'], 'ar'],
-    ['saved Arabic on an English device', 'ar', ['en'], 'ar'],
-    ['saved English on an Arabic device', 'en', ['ar'], 'en'],
-    ['first matching device language wins', null, ['de', 'ar', 'en'], 'ar'],
-    ['no device locale at all', null, [], 'en'],
-    ['unknown language code', null, [null], 'en'],
+    ['no saved choice, device in French', null, 'fr', 'en'],
+    ['device in Arabic (Egypt)', null, 'ar', 'ar'],
+    ['device language with a region tag', null, 'ar-EG', 'ar'],
+    ['saved Arabic on an English device', 'ar', 'en', 'ar'],
+    ['saved English on an Arabic device', 'en', 'ar', 'en'],
+    ['no device locale at all', null, null, 'en'],
+    ['a saved choice that is not supported', 'fr', 'ar', 'en'],
   ] as const)('%s', (_name, saved, device, expected) => {
     expect(pickStartLanguage(saved, device)).toBe(expected);
+  });
+
+  it.each([
+    [['fr', 'ar'], 'en'],
+    [['ar', 'en'], 'ar'],
+    [[], 'en'],
+  ])('a first start on a device preferring %j starts in %s', async (codes, expected) => {
+    jest.mocked(getLocales).mockReturnValue(codes.map((languageCode) => ({ languageCode })) as never);
+    await initLocalization();
+    expect(i18next.language).toBe(expected);
+  });
+});
+
+describe('failure texts', () => {
+  it.each(Object.values(ErrorMessages))('%s has an Arabic translation', (text) => {
+    expect(en).toHaveProperty([text], text);
+    expect((ar as Record<string, string>)[text]).toMatch(/[\u0600-\u06FF]/);
   });
 });
 

@@ -15,17 +15,13 @@ export const supportedLanguages: readonly AppLanguage[] = ['en', 'ar'];
 const localePreference = 'locale';
 
 /**
- * The start-up language: the saved choice, else the first supported language
- * whose code equals the device's language code (any country), else English.
+ * The start-up language: the saved choice, else the device's own language (the first of its
+ * locales; a later preference never counts) when it is supported, in any country, else English.
  */
-export function pickStartLanguage(saved: string | null, deviceLanguageCodes: readonly (string | null)[]): AppLanguage {
-  const candidates = saved ? [saved] : deviceLanguageCodes;
-  for (const code of candidates) {
-    const language = code?.toLowerCase().split(/[-_]/)[0];
-    const match = supportedLanguages.find((supported) => supported === language);
-    if (match) return match;
-  }
-  return 'en';
+export function pickStartLanguage(saved: string | null, deviceLanguageCode: string | null): AppLanguage {
+  const code = saved || deviceLanguageCode;
+  const language = code?.toLowerCase().split(/[-_]/)[0];
+  return supportedLanguages.find((supported) => supported === language) ?? 'en';
 }
 
 function applyDocumentDirection(language: AppLanguage): void {
@@ -42,7 +38,7 @@ export async function initLocalization(): Promise<void> {
   await Preferences.load();
   const language = pickStartLanguage(
     Preferences.getString(localePreference) ?? null,
-    getLocales().map((locale) => locale.languageCode),
+    getLocales()[0]?.languageCode ?? null,
   );
   await i18next.use(initReactI18next).init({
     resources: { en: { translation: en }, ar: { translation: ar } },

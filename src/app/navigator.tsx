@@ -1,15 +1,28 @@
-import { useEffect } from 'react';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CustomTheme } from '@/theme/app_theme';
+import { linking } from './linking';
 import { Routes } from './routes';
-import { initialRouteName, navigationRef, pageArgument, releasePage, type StackParams } from './root_navigation';
+import {
+  initialRouteName,
+  isRemovedPage,
+  navigationRef,
+  pageArgument,
+  releasePage,
+  type StackParams,
+} from './root_navigation';
+import { removedPagesGuard } from './removed_pages_guard';
+import { readStartAddress } from './start_address';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
+/** One stack page: the route table's page for its route. */
+export function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const { route: name, pageId } = route.params;
   useEffect(() => () => releasePage(pageId), [pageId]);
+  // A removed page that the browser's history brought back is never shown (see `removedPagesGuard`).
+  if (isRemovedPage(pageId)) return null;
   return Routes.generateRoute(name, pageArgument(pageId));
 }
 
@@ -22,12 +35,23 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The app root's navigator: one stack whose pages come from the route table. */
+const initialState: InitialState = { routes: [{ name: 'page', params: { route: initialRouteName, pageId: 0 } }] };
+
+/** The app root's navigator: one stack whose pages come from the route table; it always starts at the splash. */
 export function AppNavigatorHost() {
+  useState(readStartAddress);
+  const [onStateChange] = useState(removedPagesGuard);
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      linking={linking}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
-        <Stack.Screen name="page" component={Page} initialParams={{ route: initialRouteName, pageId: 0 }} />
+        <Stack.Screen name="page" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,8 +1,17 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ArgumentTuple, RouteName } from './route_table';
 
 /** Every page of the app is one stack screen rendering the route table's page for `route`. */
 export type StackParams = { page: PageParams };
 export interface PageParams {
+  /** A route name, or (from a web address) any name, which shows the no-route page. */
   route: string;
   pageId: number;
 }
@@ -11,48 +20,99 @@ export interface RouteInfo {
   name: string;
 }
 
+/** One page to show: its route, its argument and, for the shell's page, the tab state to start with. */
+export interface PageSpec {
+  route: string;
+  argument?: unknown;
+  /** Navigation state of the shell's tabs held by this page, if any. */
+  tabs?: PartialState<NavigationState>;
+}
+
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
-export const initialRouteName = 'splash/splashView';
+export const initialRouteName: RouteName = 'splash/splashView';
 
 // Arguments and result callbacks stay out of the navigation state, which must hold plain data only.
 const pageArguments = new Map<number, unknown>();
 const pageResults = new Map<number, (result: unknown) => void>();
 let nextPageId = 1;
+/**
+ * Pages below this id were removed by a navigation that removed every page; the browser's
+ * history may still try to bring them back.
+ */
+let firstLivePageId = 0;
+
+// The browser's back and forward buttons bring earlier pages back, with their arguments.
+const browserHistory = Platform.OS === 'web';
 
 export function pageArgument(pageId: number): unknown {
   return pageArguments.get(pageId);
 }
 
+export function isRemovedPage(pageId: number): boolean {
+  return pageId < firstLivePageId;
+}
+
 /** Called when a page leaves the stack: its pending result resolves with nothing. */
 export function releasePage(pageId: number): void {
-  pageArguments.delete(pageId);
+  if (!browserHistory) pageArguments.delete(pageId);
   pageResults.get(pageId)?.(undefined);
   pageResults.delete(pageId);
 }
 
-function newPage<R>(route: string, argument: unknown): { params: PageParams; result: Promise<R | undefined> } {
+/** Gives a page its id and keeps its argument. */
+export function registerPage(argument: unknown): number {
   const pageId = nextPageId++;
   pageArguments.set(pageId, argument);
+  return pageId;
+}
+
+function newPage<R>(route: string, argument: unknown): { params: PageParams; result: Promise<R | undefined> } {
+  const pageId = registerPage(argument);
   const result = new Promise<R | undefined>((resolve) => pageResults.set(pageId, resolve as (r: unknown) => void));
   return { params: { route, pageId }, result };
 }
 
-function currentRoutes(): { key: string; name: 'page'; params: PageParams }[] {
+type StackRoute = { key: string; name: 'page'; params: PageParams };
+
+function currentRoutes(): StackRoute[] {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return (state?.routes ?? []) as { key: string; name: 'page'; params: PageParams }[];
+  return (state?.routes ?? []) as StackRoute[];
+}
+
+const kept = ({ key, name, params }: StackRoute) => ({ key, name, params });
+
+function pageRoute({ route, argument, tabs }: PageSpec) {
+  return { name: 'page' as const, params: { route, pageId: registerPage(argument) }, state: tabs };
+}
+
+/**
+ * Replaces the page named `existing` where it stands with `pages` (pages pushed over it stay);
+ * pushes them when no such page is there.
+ */
+export function replaceRouteWithPages(existing: RouteName, pages: readonly PageSpec[]): void {
+  const routes = currentRoutes();
+  const at = routes.findIndex((r) => r.params.route === existing);
+  const below = at < 0 ? routes : routes.slice(0, at);
+  const above = at < 0 ? [] : routes.slice(at + 1);
+  const next = [...below.map(kept), ...pages.map(pageRoute), ...above.map(kept)];
+  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  if (at >= 0) releasePage(routes[at].params.pageId);
 }
 
 /** Navigation for code with or without a screen at hand (push handler, state listeners). */
 export const AppNavigator = {
-  pushNamed<R = unknown>(route: string, argument?: unknown): Promise<R | undefined> {
-    const page = newPage<R>(route, argument);
+  pushNamed<N extends RouteName, R = unknown>(route: N, ...argument: ArgumentTuple<N>): Promise<R | undefined> {
+    const page = newPage<R>(route, argument[0]);
     navigationRef.dispatch(StackActions.push('page', page.params));
     return page.result;
   },
 
-  pushReplacementNamed<R = unknown>(route: string, argument?: unknown): Promise<R | undefined> {
-    const page = newPage<R>(route, argument);
+  pushReplacementNamed<N extends RouteName, R = unknown>(
+    route: N,
+    ...argument: ArgumentTuple<N>
+  ): Promise<R | undefined> {
+    const page = newPage<R>(route, argument[0]);
     navigationRef.dispatch(StackActions.replace('page', page.params));
     return page.result;
   },
@@ -61,37 +121,36 @@ export const AppNavigator = {
    * Replaces the page named `existing` where it stands in the stack (pages pushed
    * over it stay); pushes `route` when no such page is there.
    */
-  replaceRouteNamed<R = unknown>(existing: string, route: string, argument?: unknown): Promise<R | undefined> {
+  replaceRouteNamed<N extends RouteName, R = unknown>(
+    existing: RouteName,
+    route: N,
+    ...argument: ArgumentTuple<N>
+  ): Promise<R | undefined> {
     const routes = currentRoutes();
     const at = routes.findIndex((r) => r.params.route === existing);
-    if (at < 0) return AppNavigator.pushNamed<R>(route, argument);
-    const page = newPage<R>(route, argument);
-    const next = routes.map(({ key, name, params }, i) =>
-      i === at ? { name: 'page' as const, params: page.params } : { key, name, params },
-    );
+    if (at < 0) return AppNavigator.pushNamed<N, R>(route, ...argument);
+    const page = newPage<R>(route, argument[0]);
+    const next = routes.map((r, i) => (i === at ? { name: 'page' as const, params: page.params } : kept(r)));
     navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
     releasePage(routes[at].params.pageId);
     return page.result;
   },
 
   /** Pushes `route` and removes every page below it until `keep` returns true (never, by default). */
-  pushNamedAndRemoveUntil<R = unknown>(
-    route: string,
+  pushNamedAndRemoveUntil<N extends RouteName, R = unknown>(
+    route: N,
     keep: (route: RouteInfo) => boolean = () => false,
-    argument?: unknown,
+    ...argument: ArgumentTuple<N>
   ): Promise<R | undefined> {
     const routes = currentRoutes();
     let cut = routes.length;
     while (cut > 0 && !keep({ name: routes[cut - 1].params.route })) cut -= 1;
-    const kept = routes.slice(0, cut);
-    const page = newPage<R>(route, argument);
+    const page = newPage<R>(route, argument[0]);
+    if (cut === 0) firstLivePageId = page.params.pageId;
     navigationRef.dispatch(
       CommonActions.reset({
-        index: kept.length,
-        routes: [
-          ...kept.map(({ key, name, params }) => ({ key, name, params })),
-          { name: 'page', params: page.params },
-        ],
+        index: cut,
+        routes: [...routes.slice(0, cut).map(kept), { name: 'page', params: page.params }],
       }),
     );
     return page.result;

@@ -20,6 +20,32 @@ jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('Hom
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
 
 describe('route table', () => {
+  it('holds every route, in the order names are matched', () => {
+    expect(Routes.routeNames()).toEqual([
+      'onboardingScreens/RouteExample',
+      'splash/splashView',
+      '/',
+      '/loginScreen',
+      '/intro',
+      '/registerScreen',
+      '/home',
+      '/cart',
+      '/addAddress',
+      '/editAddress',
+      '/placeOrder',
+      '/confirmOrder',
+      '/userProfileScreen',
+      '/products',
+      '/search',
+      '/filters',
+      '/productDetails',
+      '/orders',
+      '/quotationRequestScreen',
+      '/quotations',
+      '/detailedOrder',
+    ]);
+  });
+
   it.each([
     ['splash/splashView', undefined, 'SplashView {}'],
     ['onboardingScreens/RouteExample', undefined, 'OnBoardingBody {}'],
@@ -34,10 +60,13 @@ describe('route table', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it.each(['/Home', 'splash/splashview', '/intro/', 'nowhere', ''])('"%s" falls back to the no-route page', (name) => {
-    render(Routes.generateRoute(name));
-    expect(screen.getByText(`No route defined for ${name}`)).toBeTruthy();
-  });
+  it.each(['/Home', 'splash/splashview', '/intro/', 'nowhere', '', 'toString', '__proto__'])(
+    '"%s" falls back to the no-route page',
+    (name) => {
+      render(Routes.generateRoute(name));
+      expect(screen.getByText(`No route defined for ${name}`)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['/intro', undefined],

@@ -8,20 +8,40 @@ import { RegisterScreen } from '@/features/auth/ui/register_screen';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { NoRoutePage } from './no_route_page';
+import { isRouteName, routeNames, type RouteName } from './route_table';
 
 type PageBuilder = (argument: unknown) => ReactElement;
 
-/** Route names in the order they are matched; names are compared exactly. */
-const table: readonly (readonly [string, PageBuilder])[] = [
-  ['onboardingScreens/RouteExample', () => <OnBoardingBody />],
-  ['splash/splashView', () => <SplashView />],
-  ['/', () => <AuthScreen />],
-  ['/loginScreen', (argument) => <LoginScreen fromInside={requireBoolean('/loginScreen', argument)} />],
-  ['/intro', (argument) => <IntroScreen fromInside={requireBoolean('/intro', argument)} />],
-  ['/registerScreen', (argument) => <RegisterScreen fromInside={requireBoolean('/registerScreen', argument)} />],
-  ['/home', () => <HomeScreen />],
-  ['/cart', () => <CartScreen showBack />],
-];
+/** Routes whose screens are not built yet show the no-route page until they are. */
+const notBuilt = (name: RouteName): PageBuilder => {
+  const build = () => <NoRoutePage name={name} />;
+  return build;
+};
+
+/** The page of each route, in the route table's order. */
+const pages: { readonly [N in RouteName]: PageBuilder } = {
+  'onboardingScreens/RouteExample': () => <OnBoardingBody />,
+  'splash/splashView': () => <SplashView />,
+  '/': () => <AuthScreen />,
+  '/loginScreen': (argument) => <LoginScreen fromInside={requireBoolean('/loginScreen', argument)} />,
+  '/intro': (argument) => <IntroScreen fromInside={requireBoolean('/intro', argument)} />,
+  '/registerScreen': (argument) => <RegisterScreen fromInside={requireBoolean('/registerScreen', argument)} />,
+  '/home': () => <HomeScreen />,
+  '/cart': () => <CartScreen showBack />,
+  '/addAddress': notBuilt('/addAddress'),
+  '/editAddress': notBuilt('/editAddress'),
+  '/placeOrder': notBuilt('/placeOrder'),
+  '/confirmOrder': notBuilt('/confirmOrder'),
+  '/userProfileScreen': notBuilt('/userProfileScreen'),
+  '/products': notBuilt('/products'),
+  '/search': notBuilt('/search'),
+  '/filters': notBuilt('/filters'),
+  '/productDetails': notBuilt('/productDetails'),
+  '/orders': notBuilt('/orders'),
+  '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
+  '/quotations': notBuilt('/quotations'),
+  '/detailedOrder': notBuilt('/detailedOrder'),
+};
 
 /** Argument checks: a wrong argument is a programming error and fails with a TypeError. */
 export function requireBoolean(route: string, argument: unknown): boolean {
@@ -42,10 +62,10 @@ export function requireMap(route: string, argument: unknown): Record<string, unk
 }
 
 export const Routes = {
-  routeNames: (): string[] => table.map(([name]) => name),
+  routeNames: (): RouteName[] => [...routeNames],
 
+  /** Takes any name: one that comes from a web address may be no route at all. */
   generateRoute(name: string, argument?: unknown): ReactElement {
-    const entry = table.find(([route]) => route === name);
-    return entry ? entry[1](argument) : <NoRoutePage name={name} />;
+    return isRouteName(name) ? pages[name](argument) : <NoRoutePage name={name} />;
   },
 };

@@ -7,8 +7,11 @@ import {
   enterAsGuest,
   fillLogin,
   openIntro,
+  pushWhenListening,
+  screenOrSkip,
   signIn,
   skipOnboarding,
+  waitForAddress,
 } from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
@@ -16,8 +19,8 @@ import ar from '../../res/localization/ar.json' with { type: 'json' };
 describe('into the app', () => {
   const app = useLocalApp();
 
-  it('first start: onboarding, Skip, intro, start shopping, home with the demo catalogue', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('first start: onboarding, Skip, intro, start shopping, home with the demo catalogue', async (t) => {
+    const { page, errors } = await openPhone(t, app.browser);
     await page.goto(app.server.origin);
     await page.getByTestId('onboarding-skip').click({ timeout: 15_000 });
     await page.getByTestId('intro-start-shopping').waitFor();
@@ -32,11 +35,10 @@ describe('into the app', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'home-en');
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('a guest who adds is sent to sign in, and after signing in the product goes into the cart', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('a guest who adds is sent to sign in, and after signing in the product goes into the cart', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await enterAsGuest(page, app.server.origin);
     const [first] = await addableProductKeys(page);
@@ -58,11 +60,10 @@ describe('into the app', () => {
       { timeout: 10_000 },
     );
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('registers a new company account', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('registers a new company account', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await openIntro(page, app.server.origin);
     await page.getByTestId('intro-register').click();
@@ -77,21 +78,20 @@ describe('into the app', () => {
     await page.getByTestId('tab-4').click();
     await page.getByTestId('more-logout').waitFor();
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('switches to Arabic on the more screen, right to left, and stays Arabic after a reload', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('switches to Arabic on the more screen, right to left, and stays Arabic after a reload', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await enterAsGuest(page, app.server.origin);
-    await page.waitForTimeout(500);
     await page.getByTestId('tab-4').click();
     await page.getByTestId('more-lang').waitFor();
     await screenshot(page, 'more-en');
     await page.getByTestId('more-lang').click();
     await page.getByTestId('lang-ar').click();
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    await page.waitForTimeout(500);
+    await page.getByText(ar.selectLang).waitFor();
+    await page.waitForTimeout(500); // let the new layout settle
     await screenshot(page, 'more-ar');
     const start = await page.getByTestId('tab-0').boundingBox();
     const end = await page.getByTestId('tab-4').boundingBox();
@@ -112,20 +112,17 @@ describe('into the app', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'home-ar');
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('shows a pushed message as a banner that opens its target when tapped and leaves by itself', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('shows a pushed message as a banner that opens its target when tapped and leaves by itself', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await enterAsGuest(page, app.server.origin);
     const token = await deviceToken(page);
     const send = (title: string, type: string) =>
-      app.server.ops('/push', { body: { token, notification: { title, body: `${title} body` }, data: { type } } });
+      pushWhenListening(app.server.ops, { token, notification: { title, body: `${title} body` }, data: { type } });
 
-    await page.waitForTimeout(1_000);
-    const sent = (await send('Cart reminder', 'order')) as { delivered: boolean };
-    assert.equal(sent.delivered, true);
+    await send('Cart reminder', 'order');
     await page.getByText('Cart reminder', { exact: true }).waitFor();
     await page.waitForTimeout(600); // let the banner finish sliding in
     await screenshot(page, 'push-banner-en');
@@ -135,13 +132,13 @@ describe('into the app', () => {
     const banner = page.getByTestId('inAppNotificationBanner');
     await page.getByText('New offers', { exact: true }).waitFor();
     await banner.click();
-    await page.getByText('No route defined for /products').or(page.getByTestId('products-screen')).waitFor();
+    await waitForAddress(page, '/products?title=&type=home');
+    await screenOrSkip(t, page, '/products', page.getByTestId('products-screen'));
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('logout lands on the intro screen and a later login starts on the home tab', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('logout lands on the intro screen and a later login starts on the home tab', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await signIn(page, app.server.origin);
     await page.getByTestId('tab-4').click();
@@ -152,6 +149,5 @@ describe('into the app', () => {
     await fillLogin(page);
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 });

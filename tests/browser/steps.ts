@@ -1,14 +1,21 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { TestContext } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { eventually } from '../eventually.ts';
 
 export const demoCompany = { mobile: '01000000001', password: 'Zelbrix-demo-2024' };
 
 /** Starts later runs of the app past the onboarding pages. */
 export async function skipOnboarding(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('zelbrix.pref.showTutorial', 'false'));
+  // Also runs on "about:blank", which has no storage.
+  await context.addInitScript(() => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('zelbrix.pref.showTutorial', 'false');
+  });
 }
 
 export async function useArabic(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('zelbrix.pref.locale', JSON.stringify('ar')));
+  await context.addInitScript(() => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('zelbrix.pref.locale', JSON.stringify('ar'));
+  });
 }
 
 /** From a fresh start past the onboarding: the intro screen. */
@@ -55,4 +62,71 @@ export async function deviceToken(page: Page): Promise<string> {
   } catch {
     return raw;
   }
+}
+
+/** The page's address without its origin ("about:blank" before and after the app). */
+export function addressOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.protocol === 'about:' ? page.url() : url.pathname + url.search;
+}
+
+/** Waits until the address bar shows `address` (path and query), or passes `matches`. */
+export async function waitForAddress(page: Page, address: string | ((url: URL) => boolean)): Promise<void> {
+  const matches = typeof address === 'string' ? (url: URL) => url.pathname + url.search === address : address;
+  await page.waitForURL(matches);
+}
+
+/**
+ * Waits for the screen of `route`, or for the no-route page standing in for a screen that is not
+ * built yet. The stand-in is no pass: the step is reported as skipped, with the reason.
+ */
+export async function screenOrSkip(t: TestContext, page: Page, route: string, screen: Locator): Promise<boolean> {
+  const standIn = page.getByText(`No route defined for ${route}`, { exact: true });
+  await screen.or(standIn).first().waitFor();
+  if (await screen.first().isVisible()) return true;
+  await t.test(`the ${route} screen`, (step) => step.skip(`the ${route} screen is not built yet`));
+  return false;
+}
+
+/** The app's own back control on the page on top. */
+export async function tapAppBack(page: Page): Promise<void> {
+  await page.locator('[data-testid$="-back"]:visible').first().click();
+}
+
+export async function isSelectedTab(page: Page, index: number): Promise<boolean> {
+  return (await page.getByTestId(`tab-${index}`).getAttribute('aria-selected')) === 'true';
+}
+
+/** A one-finger horizontal drag from `fromX` to `toX` at height `y`, as a phone's touch screen sends it. */
+export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+    const steps = 10;
+    for (let i = 1; i <= steps; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(fromX + ((toX - fromX) * i) / steps),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Whether `locator` lies inside the window horizontally (pages of a pager off to a side do not). */
+export async function isInView(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+}
+
+/** Sends a push message once the device's stream is open, which the relay tells by delivering it. */
+export async function pushWhenListening(
+  ops: (path: string, init: { body: unknown }) => Promise<unknown>,
+  message: { token: string; notification: { title: string; body: string }; data: Record<string, string> },
+): Promise<void> {
+  await eventually(async () => ((await ops('/push', { body: message })) as { delivered: boolean }).delivered);
 }

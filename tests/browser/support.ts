@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/ensure-deps.mjs';
 
@@ -85,15 +85,25 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A phone-sized page (375 x 812) collecting console errors. */
-export async function openPhone(browser: Browser, options: { locale?: string } = {}): Promise<PhonePage> {
+export interface PhoneOptions {
+  locale?: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * A phone-sized page (375 x 812 unless told) collecting console errors. Its browser context
+ * closes when the test ends, whether the test passed or not.
+ */
+export async function openPhone(t: TestContext, browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: { width: options.width ?? 375, height: options.height ?? 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
+  t.after(() => context.close());
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -107,8 +117,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
-
-/** Sets what the app's preferences store will read at its next start. */
 
 /**
  * Console errors that point at a fault of the app. A guest's cart fetch is refused by

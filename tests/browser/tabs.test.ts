@@ -2,7 +2,16 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
-import { addableProductKeys, demoCompany, signIn, skipOnboarding, useArabic } from './steps.ts';
+import {
+  addableProductKeys,
+  demoCompany,
+  screenOrSkip,
+  signIn,
+  skipOnboarding,
+  useArabic,
+  waitForAddress,
+} from './steps.ts';
+import { eventually } from '../eventually.ts';
 
 interface ServerCart {
   products: { key: string; endprice: number; quantity: number | string }[];
@@ -32,34 +41,36 @@ async function shownAmount(page: Page, testID: string): Promise<string> {
 
 /** Waits until the cart screen's subtotal equals what the back-end computes from its own lines. */
 async function expectFiguresOfServer(page: Page, origin: string): Promise<ServerCart> {
-  let cart = await serverCart(origin);
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    cart = await serverCart(origin);
+  const { cart, subtotal } = await eventually(async () => {
+    const cart = await serverCart(origin);
     const subtotal =
       cart.products.reduce((sum, line) => sum + line.endprice * Number(line.quantity), 0) +
       cart.quotations.reduce((sum, line) => sum + (line.subtotal ?? 0), 0);
-    if ((await shownAmount(page, 'cart-subtotal')) === amountText(subtotal)) {
-      assert.equal(await shownAmount(page, 'cart-delivery'), amountText(600));
-      assert.equal(await shownAmount(page, 'cart-total'), amountText(subtotal + 600));
-      return cart;
-    }
-    await page.waitForTimeout(250);
-  }
-  assert.fail(`cart figures never matched the server's (${await shownAmount(page, 'cart-subtotal')})`);
+    assert.equal(await shownAmount(page, 'cart-subtotal'), amountText(subtotal), "subtotal shown vs the server's");
+    return { cart, subtotal };
+  });
+  assert.equal(await shownAmount(page, 'cart-delivery'), amountText(600));
+  assert.equal(await shownAmount(page, 'cart-total'), amountText(subtotal + 600));
+  return cart;
+}
+
+async function cartBadge(page: Page): Promise<string> {
+  return ((await page.getByTestId('cart-badge').textContent()) ?? '').trim();
 }
 
 describe('the other tabs', () => {
   const app = useLocalApp();
 
-  it('cart: two products from home, a quantity raised and a line deleted, figures as the server has them', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('cart: two products from home, a quantity raised and a line deleted, figures as the server has them', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await signIn(page, app.server.origin);
     const before = await serverCart(app.server.origin);
     const keys = (await addableProductKeys(page)).slice(0, 2);
-    for (const key of keys) {
+    for (const [i, key] of keys.entries()) {
       await page.getByTestId(`product-add-${key}`).click();
-      await page.waitForTimeout(600);
+      // The badge counts the line once the back-end has it.
+      await eventually(async () => assert.equal(await cartBadge(page), String(before.products.length + i + 1)));
     }
     await page.getByTestId('tab-3').click();
     await page.getByTestId('cart-subtotal').waitFor();
@@ -69,13 +80,9 @@ describe('the other tabs', () => {
 
     const line = cart.products[0];
     await page.getByTestId(`cart-line-qty-${line.key}-plus`).click();
-    for (
-      let i = 0;
-      i < 20 && Number((await serverCart(app.server.origin)).products[0].quantity) === Number(line.quantity);
-      i += 1
-    ) {
-      await page.waitForTimeout(250);
-    }
+    await eventually(async () =>
+      assert.equal(Number((await serverCart(app.server.origin)).products[0].quantity), Number(line.quantity) + 1),
+    );
     cart = await expectFiguresOfServer(page, app.server.origin);
     assert.equal(Number(cart.products[0].quantity), Number(line.quantity) + 1);
 
@@ -86,19 +93,16 @@ describe('the other tabs', () => {
     cart = await expectFiguresOfServer(page, app.server.origin);
     assert.ok(!cart.products.some((p) => p.key === gone));
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('in Arabic: amounts keep one left-to-right run with their currency; wallet and industries mirror', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('in Arabic: amounts keep one left-to-right run with their currency; wallet and industries mirror', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await useArabic(context);
     await signIn(page, app.server.origin);
     await page.getByTestId('tab-3').click();
-    await page.getByTestId('cart-subtotal').waitFor();
-    await page.waitForTimeout(800);
-    const text = (await page.getByTestId('cart-subtotal').textContent()) ?? '';
-    assert.match(text, /^\u2066[\d,]+\.\d\d ج\.م\u2069$/);
+    const subtotal = page.getByTestId('cart-subtotal');
+    await eventually(async () => assert.match((await subtotal.textContent()) ?? '', /^\u2066[\d,]+\.\d\d ج\.م\u2069$/));
     await screenshot(page, 'cart-ar');
 
     await page.getByTestId('tab-1').click();
@@ -112,11 +116,10 @@ describe('the other tabs', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'industries-ar');
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('industries: the grid of the demo industries opens a category products route', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('industries: the grid of the demo industries opens a category products route', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await signIn(page, app.server.origin);
     await page.getByTestId('tab-0').click();
@@ -124,13 +127,13 @@ describe('the other tabs', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'industries-en');
     await page.getByTestId('industry-card-0').click();
-    await page.getByText('No route defined for /products').or(page.getByTestId('products-screen')).waitFor();
+    await waitForAddress(page, (url) => url.pathname === '/products' && url.searchParams.get('type') === 'category');
+    await screenOrSkip(t, page, '/products', page.getByTestId('products-screen'));
     assert.deepEqual(appErrors(errors), []);
-    await context.close();
   });
 
-  it('postpaid wallet: a refused request keeps the steps with a red message; a sent one shows the confirmation', async () => {
-    const { page, errors, context } = await openPhone(app.browser);
+  it('postpaid wallet: a refused request keeps the steps with a red message; a sent one shows the confirmation', async (t) => {
+    const { page, errors, context } = await openPhone(t, app.browser);
     await skipOnboarding(context);
     await signIn(page, app.server.origin);
     await page.getByTestId('tab-1').click();
@@ -161,6 +164,5 @@ describe('the other tabs', () => {
       appErrors(errors).filter((line) => !/status of 500/.test(line)),
       [],
     );
-    await context.close();
   });
 });

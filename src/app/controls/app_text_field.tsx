@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Animated, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
+import { toLatinDigits } from '@/utils/latin_digits';
 import { useAnimationController } from './animation/use_animation_controller';
 import { useFormField } from './app_form';
 import type { TextController } from './text_controller';
@@ -21,6 +22,10 @@ export interface AppTextFieldProps {
   controller: TextController;
   /** The shown language: "en" writes left-to-right, any other right-to-left. */
   appLang: string;
+  /** A number field (mobile, record, floor...): Arabic-Indic and Persian digits are kept as 0-9. */
+  latinDigits?: boolean;
+  /** The keyboard's enter key: "go" (and this handler) on a form's last field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -44,6 +49,8 @@ export function AppTextField({
   fillColor = 'transparent',
   controller,
   appLang,
+  latinDigits = false,
+  onSubmitEditing,
   testID,
 }: AppTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -75,10 +82,12 @@ export function AppTextField({
         <TextInput
           testID={testID}
           value={text}
-          onChangeText={controller.setText}
+          onChangeText={(typed) => controller.setText(latinDigits ? toLatinDigits(typed) : typed)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType={keyboardType}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
+          onSubmitEditing={onSubmitEditing}
           secureTextEntry={obscureText}
           accessibilityLabel={label}
           style={[styles.input, { writingDirection: ltr ? 'ltr' : 'rtl', textAlign: ltr ? 'left' : 'right' }]}
@@ -114,6 +123,11 @@ const styles = StyleSheet.create({
   icon: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    // A web input has a width of its own; without this it pushes the suffix icon out of a narrow field.
+    minWidth: 0,
+    // The box's border already turns the brand colour while the field has focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 16,
     paddingEnd: 12,

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { touchArea, type TouchAreaLimits } from '../touch_area';
 
 /** The shape drawn around a quantity button. The app uses `none`. */
 export enum BorderShapeBtn {
@@ -20,6 +21,8 @@ export interface BuildBtnProps {
   isIncrement: boolean;
   color: string;
   shape: BorderShapeBtn;
+  /** How far the touch area may reach towards the neighbours. */
+  touchLimits?: TouchAreaLimits;
   testID?: string;
 }
 
@@ -35,23 +38,22 @@ function shapeStyle(shape: BorderShapeBtn, color: string): ViewStyle | null {
 }
 
 /** The plus or minus button of the quantity input. */
-export function BuildBtn({ onPressed, isIncrement, color, shape, testID }: BuildBtnProps) {
+export function BuildBtn({ onPressed, isIncrement, color, shape, touchLimits, testID }: BuildBtnProps) {
   return (
-    <View style={shapeStyle(shape, color)}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: onPressed === null }}
-        disabled={onPressed === null}
-        onPress={onPressed ?? undefined}
-        hitSlop={8}
-        android_ripple={{ borderless: true, radius: ICON }}
-        style={styles.icon}
-      >
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPressed === null }}
+      disabled={onPressed === null}
+      onPress={onPressed ?? undefined}
+      android_ripple={{ borderless: true, radius: ICON }}
+      style={touchArea(ICON, ICON, touchLimits)}
+    >
+      <View style={[styles.icon, shapeStyle(shape, color)]}>
         <View style={[styles.bar, { backgroundColor: color }]} />
         {isIncrement && <View style={[styles.bar, styles.vertical, { backgroundColor: color }]} />}
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ChangeLangWidget } from '@/app/controls/change_lang_widget';
 import { AppButton } from '@/app/controls/app_button';
+import { touchArea } from '@/app/controls/touch_area';
 import { isRtl } from '@/app/localization';
 import { AppNavigator } from '@/app/root_navigation';
 import { useRead } from '@/utils/state/provider_scope';
@@ -9,6 +10,8 @@ import { authNotifierProvider } from '../data/providers/auth_providers';
 import { BackArrowIcon } from './controls/auth_icons';
 import { Hero, HeroTags } from './controls/hero';
 import { SignInColors } from './controls/sign_in_colors';
+
+const BACK_ARROW_SIZE = 24;
 
 /**
  * Offers to sign in, to sign up or (at the root only) to browse as a guest.
@@ -23,9 +26,14 @@ export function IntroScreen({ fromInside }: { fromInside: boolean }) {
       {fromInside && (
         // Pushed over the shell: a way back for platforms without a back key.
         <View style={styles.topBar}>
-          <Pressable testID="intro-back" accessibilityRole="button" onPress={() => AppNavigator.pop()} hitSlop={8}>
+          <Pressable
+            testID="intro-back"
+            accessibilityRole="button"
+            onPress={() => AppNavigator.pop()}
+            style={touchArea(BACK_ARROW_SIZE)}
+          >
             <View style={{ transform: [{ scaleX: isRtl(i18n.language) ? -1 : 1 }] }}>
-              <BackArrowIcon color={SignInColors.brand} />
+              <BackArrowIcon size={BACK_ARROW_SIZE} color={SignInColors.brand} />
             </View>
           </Pressable>
         </View>

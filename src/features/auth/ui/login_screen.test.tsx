@@ -31,7 +31,7 @@ async function openLogin(fromInside: boolean, repository: FakeAuthRepository) {
   await screen.findByText(fromInside ? 'navigation shell' : 'startShopping');
   if (fromInside) {
     // A guest browsing some page is sent to sign in.
-    act(() => void AppNavigator.pushNamed('some/page'));
+    act(() => void AppNavigator.pushNamed('/orders'));
     act(() => void AppNavigator.pushNamed('/intro', true));
   }
   fireEvent.press(await screen.findByTestId('intro-login'));
@@ -66,18 +66,30 @@ describe('LoginScreen', () => {
     expect(repository.login).not.toHaveBeenCalled();
   });
 
+  it("reads a mobile number typed in Arabic-Indic digits as 0-9 and signs in from the keyboard's enter key", async () => {
+    const repository = new FakeAuthRepository();
+    repository.login.mockResolvedValue(signedIn);
+    await openLogin(false, repository);
+    fill('٠١٠١٢٣٤٥٦٧٨', 'secret12');
+    expect(screen.getByTestId('login-mobile').props.value).toBe('01012345678');
+
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+
+    expect(repository.login).toHaveBeenCalledWith('secret12', '01012345678');
+  });
+
   it('from inside, a successful sign-in closes the login and the intro screens', async () => {
     const repository = new FakeAuthRepository();
     repository.login.mockResolvedValue(signedIn);
     const { notifier } = await openLogin(true, repository);
-    expect(AppNavigator.routeNames()).toEqual(['/', 'some/page', '/intro', '/loginScreen']);
+    expect(AppNavigator.routeNames()).toEqual(['/', '/orders', '/intro', '/loginScreen']);
     fill('01012345678', 'secret12');
 
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
 
     expect(repository.login).toHaveBeenCalledWith('secret12', '01012345678');
-    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/', 'some/page']));
-    expect(screen.getByText('No route defined for some/page')).toBeTruthy();
+    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/', '/orders']));
+    expect(screen.getByText('No route defined for /orders')).toBeTruthy();
     expect(notifier.state.user).toBe(signedIn);
   });
 

@@ -58,12 +58,19 @@ export function LoginScreen({ fromInside }: { fromInside: boolean }) {
             validator={checkMobile}
             controller={mobile}
             appLang={appLang}
+            latinDigits
             testID="login-mobile"
           />
         </ShakeWidget>
         <View style={styles.gap} />
         <ShakeWidget ref={loginPasswordShakeKey}>
-          <PasswordField controller={password} validator={checkPassword} appLang={appLang} testID="login-password" />
+          <PasswordField
+            controller={password}
+            validator={checkPassword}
+            appLang={appLang}
+            onSubmitEditing={() => void submit()}
+            testID="login-password"
+          />
         </ShakeWidget>
         <View style={styles.submitGap} />
         <Hero tag={HeroTags.signIn} entering>

@@ -132,4 +132,22 @@ describe('RegisterScreen submit', () => {
     await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/']));
     expect(screen.getByText('navigation shell')).toBeTruthy();
   });
+
+  it("reads Arabic-Indic and Persian digits as 0-9 and submits from the keyboard's enter key", async () => {
+    const repository = new FakeAuthRepository();
+    repository.register.mockResolvedValue(new User({ name: 'Delta Steel' }));
+    await openRegister(repository);
+    enter({ role: 'company', name: 'Delta Steel', mobile: '۰۱۰۱۲۳٤٥٦٧٨', vat: '٩٨٧٦٥٤٣٢١', password: 'secret12' });
+
+    await act(async () => fireEvent(screen.getByTestId('register-password'), 'submitEditing'));
+
+    expect(repository.register).toHaveBeenCalledWith(
+      '987654321',
+      '',
+      '01012345678',
+      'secret12',
+      expect.any(String),
+      'Delta Steel',
+    );
+  });
 });

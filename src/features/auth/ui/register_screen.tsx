@@ -109,6 +109,7 @@ export function RegisterScreen({ fromInside, embedded = false }: RegisterScreenP
             validator={checkMobile}
             controller={mobile}
             appLang={appLang}
+            latinDigits
             testID="register-mobile"
           />
         </ShakeWidget>
@@ -123,6 +124,7 @@ export function RegisterScreen({ fromInside, embedded = false }: RegisterScreenP
                 validator={checkCommercialRecord}
                 controller={commercialRecord}
                 appLang={appLang}
+                latinDigits
                 testID="register-vat"
               />
             </ShakeWidget>
@@ -130,7 +132,13 @@ export function RegisterScreen({ fromInside, embedded = false }: RegisterScreenP
         )}
         <View style={styles.gap} />
         <ShakeWidget ref={registerPasswordShakeKey}>
-          <PasswordField controller={password} validator={checkPassword} appLang={appLang} testID="register-password" />
+          <PasswordField
+            controller={password}
+            validator={checkPassword}
+            appLang={appLang}
+            onSubmitEditing={() => void submit()}
+            testID="register-password"
+          />
         </ShakeWidget>
         <View style={styles.submitGap} />
         <Hero tag={HeroTags.signUp} entering={!embedded}>

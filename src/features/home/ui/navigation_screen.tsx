@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { currentLanguage } from '@/app/localization';
 import { usePushBanners } from '@/app/push_banner';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
@@ -8,6 +8,7 @@ import { homeNotifierProvider } from '@/features/home/data/providers/home_provid
 import { useRead, useWatch } from '@/utils/state/provider_scope';
 import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import { ShellBottomBar } from './controls/shell_bottom_bar';
+import { ShellTabHistory } from './shell_tab_history';
 import { shellTabs, type ShellTab } from './shell_tabs';
 
 export interface NavigationScreenProps {
@@ -37,6 +38,7 @@ export function NavigationScreen({ tabs = shellTabs }: NavigationScreenProps) {
         {buildTab ? buildTab() : null}
       </View>
       <ShellBottomBar selectedIndex={screenIndex} onTap={onTabTapped} cartCount={cartCount} />
+      {Platform.OS === 'web' && <ShellTabHistory selected={screenIndex} onShown={onTabTapped} />}
     </View>
   );
 }

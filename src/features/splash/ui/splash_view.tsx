@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { AppNavigator } from '@/app/root_navigation';
+import { handOverFromSplash } from '@/app/start_handover';
 import { logDebug } from '@/utils/logger';
 import { SplashScreenBody } from './splash_screen_body';
 
@@ -26,8 +26,7 @@ export function SplashView() {
     });
     const end = setTimeout(() => {
       logDebug('On End');
-      // Replace the splash itself: a page opened from a launch notification stays on top.
-      AppNavigator.replaceRouteNamed('splash/splashView', 'onboardingScreens/RouteExample');
+      handOverFromSplash();
     }, splashDurationMs);
     return () => {
       fade.stop();

@@ -8,14 +8,11 @@ import { UnauthorizedException } from '@/web_services/http_exceptions';
 import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
 import { sendJson, startTestHttpServer, type TestHttpServer } from '@/web_services/test_support/test_http_server';
 
+import { eventually } from '@tests/eventually';
 import { startLocalBackend, type LocalBackend } from '@tests/unit/local_backend';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const person = { mobile: '01000000002', password: 'Zelbrix-demo-2024', name: 'Omar Hassan' };
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 beforeAll(() => ErrorReport.configureForTests({ webhookUrl: '' }));
 afterAll(() => ErrorReport.configureForTests({ webhookUrl: null }));
@@ -59,7 +56,7 @@ describe('against the local back-end', () => {
     expect(typeof HiveManager.getData('token')).toBe('string');
     expect(HiveManager.getData('user')).toEqual({ data: user?.toJson() });
     expect(repository.getUserData()).toEqual(user);
-    await until(() => repository.getNotificationToken() === 'device-token-login');
+    await eventually(() => repository.getNotificationToken() === 'device-token-login');
   });
 
   it('login with a wrong password throws the back-end message and stores nothing', async () => {
@@ -191,7 +188,7 @@ describe('request bodies (capture server)', () => {
     PushToken.current = 'device-1';
 
     await repository.login('pw-1', '01012345678');
-    await until(() => server.requests.length === 3);
+    await eventually(() => server.requests.length === 3);
 
     expect(sent()).toEqual(
       expect.arrayContaining([

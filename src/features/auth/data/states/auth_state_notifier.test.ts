@@ -1,9 +1,11 @@
 import { PushToken } from '@/platform/firebase/push_token';
 import { HiveManager } from '@/utils/hive_manager';
+import { captureLog } from '@/utils/logger';
 import { HttpClient } from '@/web_services/http_client';
 import { ErrorMessages } from '@/web_services/error_messages';
 import { sendJson } from '@/web_services/test_support/test_http_server';
 
+import { eventually } from '@tests/eventually';
 import { setUpTestStore } from '@tests/unit/test_store';
 import { User } from '../models/user';
 import { AuthRepositoryImpl } from '../repositories/auth_repository_impl';
@@ -14,6 +16,8 @@ interface Reply {
   status: number;
   /** Absent: an empty body. */
   body?: unknown;
+  /** A body sent as it is, with this content type. */
+  raw?: { type: string; text: string };
 }
 
 /** Answers by "METHOD /path"; anything else is a 404. */
@@ -31,7 +35,10 @@ const storedUser = User.fromJson(userBody.data);
 const server = setUpTestStore((request, response) => {
   const reply = replies[`${request.method} ${request.url}`];
   if (!reply) return sendJson(response, 404, { errorMessage: `no reply for ${request.url}` });
-  if (reply.body === undefined) {
+  if (reply.raw) {
+    response.writeHead(reply.status, { 'content-type': reply.raw.type });
+    response.end(reply.raw.text);
+  } else if (reply.body === undefined) {
     response.writeHead(reply.status);
     response.end();
   } else {
@@ -45,15 +52,11 @@ beforeEach(() => {
 
 function createNotifier() {
   const repository = new AuthRepositoryImpl();
-  const cart = { clearState: jest.fn() };
+  const cart = { clearState: jest.fn(), getCartItems: jest.fn(() => Promise.resolve()) };
   const notifier = new AuthStateNotifier(repository, cart);
   const states: AuthState[] = [];
   notifier.addListener((next) => states.push(next));
   return { notifier, repository, cart, states };
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 describe('creation', () => {
@@ -90,7 +93,7 @@ describe('creation', () => {
         createNotifier();
         expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
         if (!sent) return;
-        await until(() => HiveManager.getData('notificationToken') === current);
+        await eventually(() => HiveManager.getData('notificationToken') === current);
         expect(server.requests.map((r) => [r.url, r.body])).toEqual([
           ['/api/v3/applicationtoken', JSON.stringify({ token: current })],
         ]);
@@ -159,13 +162,31 @@ describe('login', () => {
     expect(states[states.length - 2]).toMatchObject({ errorMessage: '', loading: true });
   });
 
+  it.each([
+    ['an HTML page', { type: 'text/html', text: '<!doctype html><html><body>Bad gateway</body></html>' }],
+    ['malformed JSON', { type: 'application/json', text: '{"token": ' }],
+    ['JSON of another shape', { type: 'application/json', text: '{"token": 5}' }],
+  ])('a 200 answer with %s shows the shared failure text and logs why', async (_name, raw) => {
+    replies['POST /api/v2/login'] = { status: 200, raw };
+    const { notifier } = createNotifier();
+    const log = captureLog();
+    try {
+      await expect(notifier.login('secret-pass', '01000000002')).resolves.toBe(false);
+      expect(notifier.state.errorMessage).toBe(ErrorMessages.internalServerError);
+      expect(log.lines.join('\n')).toMatch(/An answer could not be read: JsonTypeError: .*must be/);
+    } finally {
+      log.stop();
+    }
+    expect(HiveManager.getData('token')).toBeUndefined();
+  });
+
   it('a failure without a message text still leaves a text for the sign-in screen to show', async () => {
     const { notifier, repository } = createNotifier();
-    jest.spyOn(repository, 'login').mockRejectedValue(new TypeError(''));
+    jest.spyOn(repository, 'login').mockRejectedValue(new RangeError(''));
 
     await expect(notifier.login('secret-pass', '01000000002')).resolves.toBe(false);
 
-    expect(notifier.state.errorMessage).toBe('TypeError');
+    expect(notifier.state.errorMessage).toBe('RangeError');
     expect(notifier.state.loading).toBe(false);
   });
 
@@ -188,6 +209,34 @@ describe('login', () => {
 
     expect(notifier.state.authStatus).toBe(AuthStatus.authenticated);
     expect(notifier.state.user).toEqual(storedUser);
+  });
+});
+
+describe('the cart after signing in', () => {
+  it.each([
+    ['login', (n: AuthStateNotifier) => n.login('secret-pass', '01000000002')],
+    ['registration', (n: AuthStateNotifier) => n.register('', '', '01000000002', 'secret-pass', '3', 'Omar Hassan')],
+  ])('is fetched once the user of a %s is known, and not after a failure', async (_name, signIn) => {
+    replies['POST /api/v2/login'] = { status: 200, body: { token: 'tok-1' } };
+    replies['POST /api/v2/register'] = { status: 201, body: { token: 'tok-1' } };
+    replies['GET /api/v2/user'] = { status: 200, body: userBody };
+    const { notifier, cart } = createNotifier();
+    const seen: unknown[] = [];
+    cart.getCartItems.mockImplementation(() => {
+      seen.push([notifier.state.user, HiveManager.getData('token')]);
+      return Promise.resolve();
+    });
+
+    await expect(signIn(notifier)).resolves.toBe(true);
+    expect(seen).toEqual([[storedUser, 'tok-1']]);
+
+    replies['POST /api/v2/login'] = { status: 401, body: { errorMessage: 'Wrong mobile number or password' } };
+    replies['POST /api/v2/register'] = {
+      status: 409,
+      body: { errorMessage: 'This mobile number is already registered' },
+    };
+    await expect(signIn(notifier)).resolves.toBe(false);
+    expect(cart.getCartItems).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,16 +10,19 @@ import type { User } from '../models/user';
 import type { AuthRepository } from '../repositories/auth_repository';
 import { AuthState, AuthStatus } from './auth_state';
 
-/** The part of the cart holder that logout needs. */
-export interface ClearableCart {
+/** The part of the cart holder that follows who is signed in. */
+export interface SessionCart {
+  /** Logout empties it. */
   clearState(): void;
+  /** Fetched for each user who signs in, so the cart badge is right at once. */
+  getCartItems(): Promise<unknown>;
 }
 
 /** Who the user is: start-up check, sign-in, registration, logout and address changes. */
 export class AuthStateNotifier extends Notifier<AuthState> {
   constructor(
     private readonly repository: AuthRepository,
-    private readonly cart: ClearableCart,
+    private readonly cart: SessionCart,
   ) {
     super(new AuthState());
     // Synchronous, so the first state any screen reads already reflects a stored user.
@@ -115,6 +118,7 @@ export class AuthStateNotifier extends Notifier<AuthState> {
         errorMessage: '',
         loading: false,
       });
+      if (user) void this.cart.getCartItems();
       return true;
     } catch (error) {
       this.state = this.state.copyWith({ errorMessage: failureText(error), loading: false });

@@ -2,18 +2,22 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppTextField } from '@/app/controls/app_text_field';
+import { touchArea } from '@/app/controls/touch_area';
 import type { TextController } from '@/app/controls/text_controller';
 import { EyeIcon, LockIcon } from './auth_icons';
+
+const EYE_SIZE = 22;
 
 export interface PasswordFieldProps {
   controller: TextController;
   validator: (text: string) => string | null;
   appLang: string;
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
 /** The password, shown as dots until the eye button is tapped; each tap toggles. */
-export function PasswordField({ controller, validator, appLang, testID }: PasswordFieldProps) {
+export function PasswordField({ controller, validator, appLang, onSubmitEditing, testID }: PasswordFieldProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   return (
@@ -27,15 +31,16 @@ export function PasswordField({ controller, validator, appLang, testID }: Passwo
           accessibilityRole="button"
           accessibilityState={{ checked: !hidden }}
           onPress={() => setHidden((value) => !value)}
-          hitSlop={8}
+          style={touchArea(EYE_SIZE)}
         >
-          <EyeIcon crossed={!hidden} />
+          <EyeIcon size={EYE_SIZE} crossed={!hidden} />
         </Pressable>
       }
       obscureText={hidden}
       validator={validator}
       controller={controller}
       appLang={appLang}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
     />
   );

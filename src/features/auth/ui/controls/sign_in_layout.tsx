@@ -3,11 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useTranslation } from 'react-i18next';
 import { isRtl } from '@/app/localization';
 import { AppNavigator } from '@/app/root_navigation';
+import { touchArea } from '@/app/controls/touch_area';
 import { AppColors } from '@/theme/app_theme';
 import { BackArrowIcon } from './auth_icons';
 
 const PICTURE_SIZE = 100;
 const TOP_BAR_HEIGHT = 56;
+const BACK_BOX = 40;
 
 export interface SignInLayoutProps {
   /** Where the white card starts, as a fraction of the screen height. */
@@ -49,8 +51,7 @@ export function SignInLayout({ cardTop, pictureTop, showBack, children }: SignIn
             testID="sign-in-back"
             accessibilityRole="button"
             onPress={() => AppNavigator.pop()}
-            hitSlop={8}
-            style={styles.back}
+            style={[styles.back, touchArea(BACK_BOX)]}
           >
             <View style={{ transform: [{ scaleX: isRtl(i18n.language) ? -1 : 1 }] }}>
               <BackArrowIcon />
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   centred: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   logo: { top: 0, opacity: 0.1 },
   topBar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { width: BACK_BOX, height: BACK_BOX, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexGrow: 1,
     backgroundColor: AppColors.white,

@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { Routes } from '@/app/routes';
-import { navigationRef, pageArgument, releasePage, type StackParams } from '@/app/root_navigation';
+import { Page } from '@/app/navigator';
+import { navigationRef, registerPage, type StackParams } from '@/app/root_navigation';
 import { SnackbarHost } from '@/app/controls/snackbar_host';
 import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
@@ -27,12 +26,6 @@ export async function initTestLocalization(): Promise<void> {
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
-  const { route: name, pageId } = route.params;
-  useEffect(() => () => releasePage(pageId), [pageId]);
-  return Routes.generateRoute(name, pageArgument(pageId));
-}
-
 /** Renders the app's route table in a navigator starting at `initialRoute`, over a fake account repository. */
 export function renderSignIn({ initialRoute = '/', repository = new FakeAuthRepository() } = {}) {
   const container = new ProviderContainer([overrideProvider(authRepositoryProvider, () => repository)]);
@@ -42,7 +35,11 @@ export function renderSignIn({ initialRoute = '/', repository = new FakeAuthRepo
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="page" component={Page} initialParams={{ route: initialRoute, pageId: 0 }} />
+            <Stack.Screen
+              name="page"
+              component={Page}
+              initialParams={{ route: initialRoute, pageId: registerPage(undefined) }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />

@@ -15,6 +15,7 @@ export const FAILED_TO_ADD_CART = 'failedToAddCart';
 export const FAILED_TO_UPDATE_ITEM_QUANTITY = 'failedToUpdateItemQuantity';
 
 export interface CartRepository {
+  /** Both lists empty, without a request, while nobody is signed in. */
   fetchCartItems(): Promise<CartResponse>;
   /** `quantity` and `size` are sent as texts. */
   addToCart(productKey: string, quantity: string, size: string): Promise<AddCartResponse>;

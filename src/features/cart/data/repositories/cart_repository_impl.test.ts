@@ -1,4 +1,5 @@
 import { setUpRepositoryBackend } from '@tests/unit/repository_backend';
+import { HiveManager } from '@/utils/hive_manager';
 import { JsonFormatError } from '@/utils/json_reader';
 import { HttpClient } from '@/web_services/http_client';
 import { InternalServerErrorException, NotFoundException } from '@/web_services/http_exceptions';
@@ -183,6 +184,13 @@ describe('request shapes', () => {
       '{"addresskey":"a-1","mobile":"0100","promocode":"","paymentMethod":"onlineCard"}',
     );
     expect(capture.requests[0].headers.authorization).toBe(`Bearer ${local.token}`);
+  });
+
+  it('asks nothing for the cart of a guest, which is empty', async () => {
+    HiveManager.remove('token');
+    MainInterceptor.clearToken();
+    expect((await repository.fetchCartItems()).equals(CartResponse.empty)).toBe(true);
+    expect(capture.requests).toEqual([]);
   });
 
   it('puts keys and codes into the path as one encoded segment and ignores delete answers', async () => {

@@ -4,6 +4,7 @@ import { asJsonObject, type JsonObject } from '@/utils/json_reader';
 import { logDebug } from '@/utils/logger';
 import { EndPoints } from '@/web_services/end_points';
 import { HttpClient } from '@/web_services/http_client';
+import { MainInterceptor } from '@/web_services/interceptors/main_interceptor';
 import { AddCartResponse } from '../models/add_cart_response';
 import { CartResponse } from '../models/cart_response';
 import {
@@ -40,7 +41,9 @@ function bodyText(data: unknown): string {
 }
 
 export class CartRepositoryImpl implements CartRepository {
+  /** A guest has no cart: nothing is asked, so the back-end has nothing to refuse. */
   async fetchCartItems(): Promise<CartResponse> {
+    if (MainInterceptor.getToken() === '') return CartResponse.empty;
     const response = await HttpClient.instance.get<unknown>(EndPoints.cartItems);
     return isAccepted(response) ? CartResponse.fromJson(response.data) : CartResponse.empty;
   }

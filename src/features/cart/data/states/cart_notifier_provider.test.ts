@@ -99,7 +99,7 @@ describe('fetching and pricing', () => {
     [
       'a line without a price',
       () => Promise.resolve(new CartResponse({ cartItems: [cementLine.copyWith({ endprice: null })] })),
-      'Cart line c1 has no price',
+      'Unknown error occurred, please try again later.',
     ],
   ])('keeps lines and figures after %s and stores the failure text', async (_case, answer, text) => {
     await loadSampleCart();

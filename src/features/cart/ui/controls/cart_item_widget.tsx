@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { InputQty } from '@/app/controls/animation/input_qty';
 import { MoneyText } from '@/app/controls/money_text';
+import { touchArea } from '@/app/controls/touch_area';
 import { Settings } from '@/settings';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
-import { isMounted, useMountedContext } from '@/utils/is_mounted';
+import { isolatedRun } from '@/utils/isolated_run';
 import { r, sp, w } from '@/utils/scale';
 import { useRead } from '@/utils/state/provider_scope';
 import type { CartItem } from '../../data/models/cart_item';
@@ -35,20 +36,15 @@ function productPictureUrl(image: string | null): string {
 export function CartItemWidget({ item }: { item: CartItem }) {
   const { t } = useTranslation();
   const notifier = useRead(cartNotifierProvider);
-  const mounted = useMountedContext();
   const [deleting, setDeleting] = useState(false);
-  // Bumped when a quantity change has been answered, so the input starts again from the state's
-  // quantity also when the change was refused and the quantity in the state stayed the same.
-  const [answered, setAnswered] = useState(0);
   const id = cartLineTestId(item.key);
   const size = shownSize(item.size);
 
-  const changeQuantity = (value: number | null) => {
+  // The returned answer makes the input show the state's quantity again, also after a refusal.
+  const changeQuantity = (value: number | null): Promise<void> | undefined => {
     // A provisional line has no key yet; the fetch under way brings the back-end's line.
-    if (value === null || item.key === null) return;
-    void notifier.updateProductToCart(item.key, Math.trunc(value)).finally(() => {
-      if (isMounted(mounted)) setAnswered((count) => count + 1);
-    });
+    if (value === null || item.key === null) return undefined;
+    return notifier.updateProductToCart(item.key, Math.trunc(value));
   };
 
   const confirmDelete = () => {
@@ -71,7 +67,7 @@ export function CartItemWidget({ item }: { item: CartItem }) {
           </Text>
           <Pressable
             onPress={() => setDeleting(true)}
-            hitSlop={10}
+            style={touchArea(r(20))}
             accessibilityRole="button"
             accessibilityLabel={t('delete')}
             testID={`cart-line-delete-${id}`}
@@ -79,11 +75,10 @@ export function CartItemWidget({ item }: { item: CartItem }) {
             <CloseIcon size={r(20)} color={DELETE_RED} />
           </Pressable>
         </View>
-        {size !== null && <Text style={styles.size}>{`${t('size').toLowerCase()} : ${size}`}</Text>}
+        {size !== null && <Text style={styles.size}>{`${t('size').toLowerCase()} : ${isolatedRun(size)}`}</Text>}
         <View style={styles.bottomRow}>
           <View style={styles.quantity}>
             <InputQty
-              key={`${item.quantity}:${answered}`}
               initialValue={item.quantity}
               minValue={MIN_QUANTITY}
               maxValue={MAX_QUANTITY}
@@ -118,7 +113,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: appFontFamilies.displaySemiBold, fontSize: sp(15), color: AppColors.black },
   size: { fontFamily: appFontFamilies.display, fontSize: sp(13), color: AppColors.labelGrey },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8) },
-  quantity: { width: w(104) },
+  // The quantity gives way on a narrow screen, never the amount and its currency.
+  quantity: { width: w(104), flexShrink: 1, minWidth: 84 },
   quantityBox: { backgroundColor: AppColors.brand, borderRadius: r(8), paddingVertical: r(4) },
-  amount: { flexShrink: 1, fontFamily: appFontFamilies.displayBold, fontSize: sp(14), color: AppColors.brand },
+  amount: { flexShrink: 0, fontFamily: appFontFamilies.displayBold, fontSize: sp(14), color: AppColors.brand },
 });

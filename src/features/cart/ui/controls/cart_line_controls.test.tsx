@@ -2,7 +2,8 @@ import { use } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SnackBarColors } from '@/utils/snackbar';
+import { QUANTITY_SETTLE_MS } from '@/app/controls/animation/input_qty';
+import { snackBarDurationMs, SnackBarColors } from '@/utils/snackbar';
 import { AddCartResponse } from '../../data/models/add_cart_response';
 import { CartItem } from '../../data/models/cart_item';
 import { CartResponse } from '../../data/models/cart_response';
@@ -49,8 +50,9 @@ describe('CartItemWidget', () => {
     [null, null],
     ['', null],
     ['.', null],
-    ['XL', 'size : XL'],
-  ])('size %p shows the size line %p', (size, shown) => {
+    ['XL', 'size : \u2068XL\u2069'],
+    ['1 litre', 'size : \u20681 litre\u2069'],
+  ])('size %p shows the size line %p, the size in a run of its own', (size, shown) => {
     renderWithCart(<CartItemWidget item={line({ size })} />, new FakeCartRepository());
     expect(screen.queryByText(/ : /)?.props.children ?? null).toBe(shown);
   });
@@ -82,14 +84,6 @@ describe('cart line quantity', () => {
     await settleSnackbar();
   });
 
-  it('sends a typed quantity as a whole number', async () => {
-    const { repository } = renderCartWith(new CartResponse({ cartItems: [line()] }));
-    await screen.findByTestId('cart-line-k1');
-    fireEvent.changeText(qtyField(), '7.5');
-    await waitFor(() => expect(repository.updateItemQuantity).toHaveBeenCalledWith('k1', '7'));
-    await settleSnackbar();
-  });
-
   it('goes back to the quantity in the state when the change is refused', async () => {
     const { repository } = renderCartWith(new CartResponse({ cartItems: [line({ quantity: 2 })] }));
     const refused = new AddCartResponse({ message: FAILED_TO_UPDATE_ITEM_QUANTITY });
@@ -101,6 +95,55 @@ describe('cart line quantity', () => {
     await waitFor(() => expect(qtyField().props.value).toBe('2'));
     expect(amount()).toBe('300.00 L.E');
     await settleSnackbar();
+  });
+});
+
+describe('cart line typed quantity', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  /** Types one key every 200 ms, then pauses. */
+  async function typeAtHumanPace(text: string) {
+    for (let end = 1; end <= text.length; end += 1) {
+      fireEvent.changeText(qtyField(), text.slice(0, end));
+      await wait(200);
+    }
+    await wait(QUANTITY_SETTLE_MS);
+  }
+
+  async function openLine(quantity: number) {
+    const opened = renderCartWith(new CartResponse({ cartItems: [line({ quantity })] }));
+    await screen.findByTestId('cart-line-k1');
+    return opened;
+  }
+
+  it.each([
+    ['150', '100', '15,000.00 L.E'],
+    ['12', '12', '1,800.00 L.E'],
+    ['7.5', '7', '1,050.00 L.E'],
+  ])('typing %p sends one request and the line shows %p', async (typed, quantity, shownAmount) => {
+    const { repository } = await openLine(2);
+    await typeAtHumanPace(typed);
+
+    expect(repository.updateItemQuantity.mock.calls).toEqual([['k1', quantity]]);
+    expect(qtyField().props.value).toBe(quantity);
+    expect(amount()).toBe(shownAmount);
+    await wait(snackBarDurationMs);
+  });
+
+  it('puts a refused typed quantity back to the quantity in the cart', async () => {
+    const { repository } = await openLine(2);
+    repository.updateItemQuantity.mockResolvedValueOnce(
+      new AddCartResponse({ message: FAILED_TO_UPDATE_ITEM_QUANTITY }),
+    );
+    await typeAtHumanPace('12');
+
+    expect(repository.updateItemQuantity).toHaveBeenCalledTimes(1);
+    expect(qtyField().props.value).toBe('2');
+    expect(amount()).toBe('300.00 L.E');
+    await wait(snackBarDurationMs);
   });
 });
 

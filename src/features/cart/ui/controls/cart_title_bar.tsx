@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { isRtl, type TranslationKey } from '@/app/localization';
 import { AppNavigator } from '@/app/root_navigation';
+import { MIN_TOUCH_SIZE, touchArea } from '@/app/controls/touch_area';
 import { CustomTheme } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { h, r, sp, w } from '@/utils/scale';
@@ -20,8 +21,7 @@ export function CartTitleBar({ title, showBack }: { title: TranslationKey; showB
       {showBack && (
         <Pressable
           onPress={() => AppNavigator.pop()}
-          hitSlop={10}
-          style={styles.back}
+          style={[styles.back, touchArea(r(24), MIN_TOUCH_SIZE)]}
           accessibilityRole="button"
           testID="cart-back"
         >

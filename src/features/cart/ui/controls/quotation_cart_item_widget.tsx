@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { MoneyText } from '@/app/controls/money_text';
+import { touchArea } from '@/app/controls/touch_area';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { r, sp } from '@/utils/scale';
@@ -37,7 +38,7 @@ export function QuotationCartItemWidget({ item }: { item: QuotationCartItem }) {
           </Text>
           <Pressable
             onPress={() => setDeleting(true)}
-            hitSlop={10}
+            style={touchArea(r(20))}
             accessibilityRole="button"
             accessibilityLabel={t('delete')}
             testID={`quotation-line-delete-${id}`}

@@ -120,9 +120,12 @@ describe('HomeNotifierProvider', () => {
       errorMessage: 'Unknown error occurred, please try again later.',
     });
 
-    repository.products.reject(new TypeError('Expected a list'));
+    repository.products.reject(new Error('No internet connection detected, please try again.'));
     await settle();
-    expect(home.state).toMatchObject({ errorMessage: 'Expected a list', homeProductsLoading: false });
+    expect(home.state).toMatchObject({
+      errorMessage: 'No internet connection detected, please try again.',
+      homeProductsLoading: false,
+    });
     expect(home.state.homeProductsResponse.products).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { AppButton } from '@/app/controls/app_button';
+import { MoneyText } from '@/app/controls/money_text';
 import { Shimmer, ShimmerLoading } from '@/app/controls/animation/shimmer';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
@@ -78,8 +78,6 @@ export function BestSellerPlaceholder() {
 }
 
 function PlaceholderCard() {
-  const { t } = useTranslation();
-  const zero = `0 ${t('L.E')} `;
   return (
     <View style={[styles.card, { borderRadius: r(CARD_RADIUS), padding: w(12) }]}>
       <View style={{ height: h(80), backgroundColor: GREY }} />
@@ -93,10 +91,12 @@ function PlaceholderCard() {
         ##########
       </Text>
       <View style={{ height: h(6) }} />
-      <Text style={[styles.oldPrice, { fontSize: sp(10) }]}>{zero}</Text>
+      <View style={styles.row}>
+        <MoneyText amount={0} style={[styles.oldPrice, { fontSize: sp(10) }]} numberOfLines={1} />
+      </View>
       <View style={{ height: h(5) }} />
       <View style={[styles.newPriceBox, { borderRadius: r(5) }]}>
-        <Text style={[styles.newPrice, { fontSize: sp(12) }]}>{zero}</Text>
+        <MoneyText amount={0} style={[styles.newPrice, { fontSize: sp(12) }]} numberOfLines={1} />
       </View>
       <View style={styles.flexible} />
       <AppButton text="add" onTap={() => undefined} verticalPadding={6} />

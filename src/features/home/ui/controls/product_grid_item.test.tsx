@@ -1,5 +1,7 @@
+import i18next from 'i18next';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { leftToRightRun } from '@/app/controls/money_text';
 import { AppNavigator } from '@/app/root_navigation';
 import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
@@ -143,5 +145,26 @@ describe('ProductGridItem', () => {
   it('shows the failure picture for a product without image', () => {
     renderWithProviders(<ProductGridItem product={product([stock(100, 80)], { image: null })} />);
     expect(screen.getByTestId('product-picture-p1-error')).toBeTruthy();
+  });
+});
+
+describe('card prices', () => {
+  afterAll(() => i18next.changeLanguage('en'));
+
+  it.each([
+    ['en', 'L.E'],
+    ['ar', 'ج.م'],
+  ])('in %s are drawn by the money control: amount, then currency, left to right', async (language, currency) => {
+    i18next.addResource('ar', 'translation', 'L.E', 'ج.م');
+    await i18next.changeLanguage(language);
+    renderWithProviders(<ProductGridItem product={product([stock(1200, 950.5)])} />);
+    for (const [id, amount] of [
+      ['product-old-price', '1,200.00'],
+      ['product-new-price', '950.50'],
+    ]) {
+      const price = screen.getByTestId(id);
+      expect(price.props.children).toBe(leftToRightRun(`${amount} ${currency}`));
+      expect(StyleSheet.flatten(price.props.style).writingDirection).toBe('ltr');
+    }
   });
 });

@@ -1,13 +1,13 @@
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@/app/controls/app_button';
+import { MoneyText } from '@/app/controls/money_text';
 import { AppNavigator } from '@/app/root_navigation';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import type { Product } from '@/features/home/data/models/product';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
-import { toFixedAmount } from '@/utils/amount_format';
 import { h, r, sp, w } from '@/utils/scale';
 import { AppSnackbar, buildSnackBar, SnackBarColors } from '@/utils/snackbar';
 import { useContainer, useWatch } from '@/utils/state/provider_scope';
@@ -25,11 +25,6 @@ export const CardColors = {
 } as const;
 
 export const CARD_RADIUS = 7;
-
-/** A price as the card shows it: amount, blank, currency, blank. */
-export function priceText(amount: number, currency: string): string {
-  return `${toFixedAmount(amount)} ${currency} `;
-}
 
 /** One product: picture, brand, name, prices and the add (or quotation) button. */
 export function ProductGridItem({ product, style }: { product: Product; style?: StyleProp<ViewStyle> }) {
@@ -95,7 +90,7 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
           {product.name ?? ''}
         </Text>
         <View style={{ height: h(6) }} />
-        {priced && first !== null && <Prices price={first.price} endprice={first.endprice ?? 0} currency={t('L.E')} />}
+        {priced && first !== null && <Prices price={first.price} endprice={first.endprice ?? 0} />}
         <View style={styles.flexible} />
         <AppButton
           text={priced ? 'add' : 'requestQuote'}
@@ -133,21 +128,30 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
 }
 
 /** The struck-through list price (left out when the back-end sent none) over the selling price. */
-function Prices({ price, endprice, currency }: { price: number | null; endprice: number; currency: string }) {
+function Prices({ price, endprice }: { price: number | null; endprice: number }) {
   return (
     <View style={styles.fullWidth}>
       {price !== null && (
         <>
-          <Text style={[styles.oldPrice, { fontSize: sp(10) }]} testID="product-old-price">
-            {priceText(price, currency)}
-          </Text>
+          {/* A row, so that the left-to-right amount still sits at the start of the line. */}
+          <View style={styles.startRow}>
+            <MoneyText
+              amount={price}
+              style={[styles.oldPrice, { fontSize: sp(10) }]}
+              numberOfLines={1}
+              testID="product-old-price"
+            />
+          </View>
           <View style={{ height: h(5) }} />
         </>
       )}
       <View style={[styles.newPriceBox, { borderRadius: r(5) }]}>
-        <Text style={[styles.newPrice, { fontSize: sp(12) }]} testID="product-new-price">
-          {priceText(endprice, currency)}
-        </Text>
+        <MoneyText
+          amount={endprice}
+          style={[styles.newPrice, { fontSize: sp(12) }]}
+          numberOfLines={1}
+          testID="product-new-price"
+        />
       </View>
     </View>
   );
@@ -161,6 +165,7 @@ const styles = StyleSheet.create({
   brandText: { flex: 1, color: CardColors.brandText, fontFamily: appFontFamilies.nunitoSans },
   name: { color: CardColors.name, fontFamily: appFontFamilies.nunitoSans },
   fullWidth: { width: '100%' },
+  startRow: { flexDirection: 'row' },
   oldPrice: {
     color: CardColors.oldPrice,
     fontFamily: appFontFamilies.nunitoSansBold,

@@ -73,6 +73,8 @@ export function ShellBottomBar({ selectedIndex, onTap, cartCount }: ShellBottomB
             accessibilityRole="tab"
             accessibilityLabel={t(item.label)}
             accessibilityState={{ selected: index === selectedIndex }}
+            // The web reads the selection from aria-selected only.
+            aria-selected={index === selectedIndex}
             onPress={() => onTap(index)}
             style={styles.item}
           >

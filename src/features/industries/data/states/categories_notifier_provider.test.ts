@@ -69,6 +69,7 @@ describe('CategoriesNotifierProvider', () => {
     });
     await notifier.getCategories();
     expect(notifier.state.categoriesResponse.equals(list('a'))).toBe(true);
-    expect(notifier.state.errorMessage).toBe('bad body');
+    // An answer that cannot be read shows the shared failure text.
+    expect(notifier.state.errorMessage).toBe(ErrorMessages.internalServerError);
   });
 });

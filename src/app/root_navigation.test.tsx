@@ -1,0 +1,76 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Page } from './navigator';
+import { removedPagesGuard } from './removed_pages_guard';
+import { AppNavigator, navigationRef, registerPage, type StackParams } from './root_navigation';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+beforeAll(async () => {
+  if (!i18next.isInitialized) {
+    await i18next.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: {} } } });
+  }
+});
+
+/** The app's stack over pages that are not built yet, so that each shows the no-route page. */
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={removedPagesGuard()}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen
+          name="page"
+          component={Page}
+          initialParams={{ route: '/orders', pageId: registerPage(undefined) }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the no-route page', () => {
+  it('has a back control to the page below', async () => {
+    renderStack();
+    act(() => void AppNavigator.pushNamed('/quotations'));
+    expect(await screen.findByText('No route defined for /quotations')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('no-route-back').at(-1)!);
+    await act(async () => {});
+    expect(AppNavigator.routeNames()).toEqual(['/orders']);
+  });
+
+  it('alone on the stack, its back control leads to the root', async () => {
+    renderStack();
+    fireEvent.press(screen.getByTestId('no-route-back'));
+    await act(async () => {});
+    expect(AppNavigator.routeNames()).toEqual(['/']);
+  });
+});
+
+describe('pages removed by "remove every page below"', () => {
+  it('do not come back when history restores a state that held them', async () => {
+    renderStack();
+    act(() => void AppNavigator.pushNamed('/placeOrder'));
+    const before = navigationRef.getRootState() as NavigationState;
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/orders'));
+    const after = navigationRef.getRootState();
+
+    // What the browser's back button does: the navigator is reset to an earlier state.
+    act(() => navigationRef.resetRoot(before));
+
+    expect(navigationRef.getRootState()).toEqual(after);
+    expect(screen.queryByText('No route defined for /placeOrder')).toBeNull();
+  });
+
+  it('a removal that keeps pages is no barrier', async () => {
+    renderStack();
+    act(() => void AppNavigator.pushNamed('/placeOrder'));
+    const before = navigationRef.getRootState() as NavigationState;
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/quotations', ({ name }) => name === '/orders'));
+
+    act(() => navigationRef.resetRoot(before));
+
+    expect(AppNavigator.routeNames()).toEqual(['/orders', '/placeOrder']);
+  });
+});
