@@ -18,7 +18,8 @@ const ordersOf = (...orders: Order[]) => new OrdersResponse({ orders });
 const arrived = new Order({ id: 41, key: 'o-41', status: 'Arrived', created_at: '2024-03-05T07:08:09.000Z' });
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+// Dates are set in direction runs of their own; the tests read the plain text.
+const textOf = (testID: string) => String(screen.getByTestId(testID).props.children).replace(/[\u2066-\u2069]/g, '');
 
 async function showOrders(orders: OrdersResponse, language: 'en' | 'ar' = 'en') {
   const repository = new FakeOrdersRepository({ orders });
