@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { JsonTypeError } from '@/utils/json_reader';
+import { ErrorMessages } from '@/web_services/error_messages';
 import { deferred } from '@tests/unit/fakes/deferred';
 import { FakeOrdersRepository } from '@tests/unit/fakes/fake_orders_repository';
 import { DetailedOrder } from '../data/models/detailed_order';
@@ -105,7 +106,7 @@ describe('DetailedOrderScreen', () => {
 
     expect(screen.queryByTestId('order-details-loading')).toBeNull();
     expect(screen.getByText('This order could not be loaded')).toBeTruthy();
-    expect(textOf('order-details-failure-text')).toBe(failure.message);
+    expect(textOf('order-details-failure-text')).toBe(ErrorMessages.internalServerError);
     expect(textOf('order-number')).toBe('Order number N/A');
     expect(screen.queryByTestId('order-line-0')).toBeNull();
     expect(textOf('order-total')).toBe('N/A');

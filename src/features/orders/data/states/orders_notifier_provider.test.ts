@@ -1,3 +1,4 @@
+import { JsonTypeError } from '@/utils/json_reader';
 import { ErrorMessages } from '@/web_services/error_messages';
 import { NoInternetConnectionException } from '@/web_services/http_exceptions';
 import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
@@ -82,11 +83,14 @@ describe('OrdersNotifierProvider', () => {
 
   it('a failed getDetailedOrder returns both fields null and keeps the failure text', async () => {
     const { repository, notifier } = setUp();
-    repository.fetchDetailedOrder.mockRejectedValueOnce(new TypeError('"orderItems[0].price" must be an integer'));
+    repository.fetchDetailedOrder.mockRejectedValueOnce(
+      new JsonTypeError('orderItems[0].price', 'an integer', '150.5'),
+    );
 
     const result = await notifier.getDetailedOrder('o-7');
 
     expect(result.equals(DetailedOrder.unavailable)).toBe(true);
-    expect(notifier.state).toMatchObject({ loading: false, errorMessage: '"orderItems[0].price" must be an integer' });
+    // An unreadable answer is told to the user with the shared failure text.
+    expect(notifier.state).toMatchObject({ loading: false, errorMessage: ErrorMessages.internalServerError });
   });
 });

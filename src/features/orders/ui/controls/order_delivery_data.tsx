@@ -3,29 +3,19 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '@/app/localization';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
+import { isolatedRun } from '@/utils/isolated_run';
 import { h, sp } from '@/utils/scale';
 import type { Order } from '../../data/models/order';
 import { notAvailable } from './not_available';
 
 const cash: TranslationKey = 'Cash';
 
-const FIRST_STRONG_ISOLATE = '\u2068';
-const POP_DIRECTIONAL_ISOLATE = '\u2069';
-
-/**
- * A value laid out in its own direction, so that an English address in an Arabic line keeps its
- * house number in front of the street, and an Arabic one in an English line reads right to left.
- */
-function isolated(text: string): string {
-  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
-}
-
 function Line({ label, value, testID }: { label: TranslationKey; value: string; testID: string }) {
   const { t } = useTranslation();
   return (
     <Text style={styles.line} testID={testID}>
       <Text style={styles.label}>{`${t(label)} : `}</Text>
-      {isolated(value)}
+      {isolatedRun(value)}
     </Text>
   );
 }
