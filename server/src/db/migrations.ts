@@ -1,9 +1,10 @@
 import type Database from 'better-sqlite3';
 import { schemaV1 } from './schema_v1.ts';
 import { schemaV2 } from './schema_v2.ts';
+import { schemaV3 } from './schema_v3.ts';
 
 /** Each entry moves the schema one version up; the index + 1 is the version it produces. */
-const migrations: readonly string[] = [schemaV1, schemaV2];
+const migrations: readonly string[] = [schemaV1, schemaV2, schemaV3];
 
 export const schemaVersion = migrations.length;
 
