@@ -24,6 +24,7 @@ import { registerServices } from './services/index.ts';
 import { createPushRelay } from './services/push_relay.ts';
 import { storedGatewaySecret } from './startup/gateway_secret.ts';
 import { refuseUnsafeSettings } from './startup/listen_safety.ts';
+import { registerVendorPage } from './web/vendor_page.ts';
 import { registerWebApp } from './web/static.ts';
 
 export interface BuildOptions {
@@ -109,6 +110,7 @@ export async function buildServer(
   );
   await imageRoutes(app);
   await registerServices(app, ctx);
+  await registerVendorPage(app);
   await registerWebApp(app, config.webDir);
 
   return { app, ctx };
