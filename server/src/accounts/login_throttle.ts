@@ -5,6 +5,7 @@
  *   for the rest of the window, so a stranger elsewhere cannot lock the owner out.
  * - Per mobile number from any address: every failure past `maxFailures` waits a delay that
  *   doubles each time, so spreading guesses over many addresses stays slow.
+ * A right password clears both counts of that number.
  */
 export interface LoginThrottleOptions {
   maxFailures?: number;
@@ -92,9 +93,10 @@ export class LoginThrottle {
     return Math.min(this.maxDelayMs, this.firstDelayMs * 2 ** Math.min(beyond - 1, 20));
   }
 
-  /** A right password clears that client's count; the number's own count runs out with its window. */
+  /** A right password clears the counts: the owner has shown who they are. */
   succeeded(mobile: string, client: string): void {
     this.byClient.clear(clientKey(mobile, client));
+    this.byMobile.clear(mobile);
   }
 }
 

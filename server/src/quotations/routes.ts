@@ -56,10 +56,13 @@ export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext):
     // Stored under a name of our own; the user's name is kept only as data.
     const storedName = `${randomUUID()}.${extension}`;
     const target = path.join(uploadsDir, storedName);
+    const output = createWriteStream(target, { flags: 'wx' });
     try {
-      await pipeline(part.file, createWriteStream(target, { flags: 'wx' }));
+      await pipeline(part.file, output);
     } catch {
-      // A body that ends inside the file part: nothing of it is kept.
+      // A body that ends inside the file part: nothing of it is kept. The file stream may still be
+      // opening (and so creating) the file when the body fails; it is removed once that is over.
+      if (!output.closed) await new Promise<void>((resolve) => output.once('close', () => resolve()));
       await unlink(target).catch(() => {});
       throw badRequest(uploadFailedMessage);
     }
