@@ -27,7 +27,7 @@ export function searchCases(db: Database.Database, total: number): SearchCase[] 
   const words = [
     ...new Set(names.flatMap((row) => row.name.split(/[\s\-–]+/)).filter((word) => word.length >= 3)),
   ].slice(0, 40);
-  const keywords = ['steel', 'cement', 'cable', 'حديد', 'pipe 50', 'cable 2 mm', 'led w', ...words];
+  const keywords = ['steel', 'cement', 'cable', 'حديد', 'pipe 50', 'cable 2 mm', ...words];
   const brands = (db.prepare('SELECT url FROM brands').all() as { url: string }[]).map((row) => row.url);
   const categories = [
     ...(db.prepare('SELECT url FROM industries').all() as { url: string }[]),
@@ -63,6 +63,11 @@ export function searchCases(db: Database.Database, total: number): SearchCase[] 
         .flatMap((category) => keywords.slice(0, 5).map((keyword) => q({ keyword, category, page: 1 }))),
     },
     { label: 'product counts', queries: [...counts.keys()], totals: counts },
+    // Short terms most products hold ("w", "ت") are checked on the rows the long term matches.
+    {
+      label: 'common short terms',
+      queries: ['led w', 'steel e', 'حديد ت', 'cement a'].map((keyword) => q({ keyword, page: 1 })),
+    },
     {
       label: 'deep pages',
       queries: [

@@ -139,7 +139,7 @@ describe('schema upgrade', () => {
     const filled = openDatabase(file);
     seedLargeCatalogue(filled, 300);
     const expected = expectedIds(filled, ['pipe', 'dr']);
-    filled.exec('DROP TABLE product_pairs');
+    filled.exec('DROP TABLE product_pairs; DROP TABLE product_pair_counts');
     filled.pragma('user_version = 3');
     filled.close();
 

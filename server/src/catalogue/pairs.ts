@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 /**
  * The pair index answers search terms of one or two characters by substring, as the trigram
@@ -21,8 +22,8 @@ export function pairToken(term: string): string {
   throw new RangeError(`not a one- or two-character term: "${term}"`);
 }
 
-/** Every token of a normalised search text, each once, separated by blanks. */
-export function pairTokens(searchText: string): string {
+/** Every token of a normalised search text, each once. */
+export function pairTokens(searchText: string): Set<string> {
   const tokens = new Set<string>();
   for (const word of searchText.split(' ')) {
     const digits = [...word].map(codeDigits);
@@ -31,13 +32,35 @@ export function pairTokens(searchText: string): string {
       if (i + 1 < digits.length) tokens.add(`p${digits[i]}${digits[i + 1]}`);
     }
   }
-  return [...tokens].join(' ');
+  return tokens;
 }
 
-/** Rebuilds the pair index from every product's search text. */
+/** Counts under the empty token: the number of products indexed. */
+const everyProductToken = '';
+
+/**
+ * Rebuilds the pair index from every product's search text, with the number of products that
+ * hold each token, so that a search can tell a rare term from one (nearly) every product holds.
+ */
 export function reindexPairs(db: Database.Database): void {
-  db.exec("INSERT INTO product_pairs(product_pairs) VALUES ('delete-all')");
+  db.exec("INSERT INTO product_pairs(product_pairs) VALUES ('delete-all'); DELETE FROM product_pair_counts;");
   const insert = db.prepare('INSERT INTO product_pairs(rowid, pairs) VALUES (?, ?)');
   const rows = db.prepare('SELECT id, search_text FROM products').all() as { id: number; search_text: string }[];
-  for (const row of rows) insert.run(row.id, pairTokens(row.search_text));
+  const counts = new Map<string, number>([[everyProductToken, rows.length]]);
+  for (const row of rows) {
+    const tokens = pairTokens(row.search_text);
+    for (const token of tokens) counts.set(token, (counts.get(token) ?? 0) + 1);
+    insert.run(row.id, [...tokens].join(' '));
+  }
+  const insertCount = db.prepare('INSERT INTO product_pair_counts (token, products) VALUES (?, ?)');
+  for (const [token, products] of counts) insertCount.run(token, products);
+}
+
+/** How many indexed products hold a token, and how many were indexed. */
+export function pairCounts(db: Database.Database, token: string): { holding: number; indexed: number } {
+  const count = statement(db, 'SELECT products FROM product_pair_counts WHERE token = ?').pluck();
+  return {
+    holding: (count.get(token) as number | undefined) ?? 0,
+    indexed: (count.get(everyProductToken) as number | undefined) ?? 0,
+  };
 }

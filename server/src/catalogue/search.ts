@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
 import { facetTrigram, facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
-import { pairToken } from './pairs.ts';
+import { pairCounts, pairToken } from './pairs.ts';
 import { productColumns, productJoins, type ProductRow } from './products.ts';
 import { headLength, rememberedMatches, type RememberedMatches } from './search_cache.ts';
 
@@ -117,17 +117,8 @@ export interface SearchTuning {
 
 const defaultTuning: SearchTuning = { pairIndexLimit: 20_000 };
 
-function pairLookupIsSmall(db: Database.Database, pairMatch: string, pairIndexLimit: number): boolean {
-  const held = statement(
-    db,
-    'SELECT count(*) FROM (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ? LIMIT ?)',
-  )
-    .pluck()
-    .get(pairMatch, pairIndexLimit) as number;
-  return held < pairIndexLimit;
-}
-
-function indexMatches(db: Database.Database, { index, match, shortTerms }: Plan, tuning: SearchTuning): Source {
+function indexMatches(db: Database.Database, plan: Plan, tuning: SearchTuning): Source {
+  const { index, match, shortTerms } = plan;
   // The index yields ids in ascending order, so a page stops as soon as it is full.
   if (shortTerms.length === 0) {
     return {
@@ -136,8 +127,14 @@ function indexMatches(db: Database.Database, { index, match, shortTerms }: Plan,
       args: [match],
     };
   }
-  const pairMatch = shortTerms.map((term) => ftsPhrase(pairToken(term))).join(' AND ');
-  if (pairLookupIsSmall(db, pairMatch, tuning.pairIndexLimit)) {
+  const tokens = shortTerms.map((term) => {
+    const token = pairToken(term);
+    return { term, token, ...pairCounts(db, token) };
+  });
+  // A term every indexed product holds narrows nothing.
+  const narrowing = tokens.filter(({ holding, indexed }) => holding < indexed);
+  if (narrowing.length === 0) return indexMatches(db, { ...plan, shortTerms: [] }, tuning);
+  if (Math.min(...narrowing.map(({ holding }) => holding)) < tuning.pairIndexLimit) {
     // Both indexes, with the pair index's few ids kept aside: no product row is read. The "+"
     // keeps the ids a plain membership test instead of a constraint the trigram index would
     // be asked to apply one id at a time.
@@ -145,15 +142,15 @@ function indexMatches(db: Database.Database, { index, match, shortTerms }: Plan,
     return {
       idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? AND ${pairs} ORDER BY rowid LIMIT ? OFFSET ?`,
       countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ? AND ${pairs}`,
-      args: [match, pairMatch],
+      args: [match, narrowing.map(({ token }) => ftsPhrase(token)).join(' AND ')],
     };
   }
-  const likeSql = shortTerms.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
+  const likeSql = narrowing.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
   return {
     idsSql: `SELECT ${index}.rowid FROM ${index} JOIN products p ON p.id = ${index}.rowid
        WHERE ${index} MATCH ?${likeSql} ORDER BY ${index}.rowid LIMIT ? OFFSET ?`,
     countSql: `SELECT count(*) FROM ${index} JOIN products p ON p.id = ${index}.rowid WHERE ${index} MATCH ?${likeSql}`,
-    args: [match, ...shortTerms.map((term) => `%${escapeLike(term)}%`)],
+    args: [match, ...narrowing.map(({ term }) => `%${escapeLike(term)}%`)],
   };
 }
 
