@@ -75,11 +75,14 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
       ['حديد ت', ['حديد', 'ت']],
       ['أسمنت ن', ['اسمنت', 'ن']],
       ['cable zq', ['cable', 'zq']],
+      ['cement a', ['cement', 'a']],
     ];
     for (const [keyword, terms] of keywords) {
       const expected = expectedIds(db, terms);
       assert.ok(keyword === 'cable zq' || expected.length > 0, keyword);
-      for (const pairIndexLimit of [Number.MAX_SAFE_INTEGER, 0]) {
+      // Through the products holding the terms, through those lacking one (a limit between a common
+      // term's holders and lackers), and row by row.
+      for (const pairIndexLimit of [Number.MAX_SAFE_INTEGER, 100, 0]) {
         forget.run();
         const answer = searchProducts(db, { keyword, page: 1, pageSize: 10 }, { pairIndexLimit });
         assert.equal(answer.total, expected.length, `${keyword} (limit ${pairIndexLimit})`);

@@ -8,7 +8,7 @@ import { statement } from '../db/statements.ts';
  * is in one of its words, and so exactly when the product has the term's token.
  *
  * Tokens are ASCII, for the index's ascii tokenizer: "u" and one character, or "p" and two, each
- * character as its code point in four base-36 digits.
+ * character as its code point in four base-36 digits; every product also has the token "all".
  */
 function codeDigits(char: string): string {
   return char.codePointAt(0)!.toString(36).padStart(4, '0');
@@ -35,8 +35,11 @@ export function pairTokens(searchText: string): Set<string> {
   return tokens;
 }
 
-/** Counts under the empty token: the number of products indexed. */
-const everyProductToken = '';
+/**
+ * A token every product has, so that the index can list the products lacking a term
+ * ("all NOT term"); its count is the number of products indexed.
+ */
+export const everyProductToken = 'all';
 
 /**
  * Rebuilds the pair index from every product's search text, with the number of products that
@@ -50,7 +53,7 @@ export function reindexPairs(db: Database.Database): void {
   for (const row of rows) {
     const tokens = pairTokens(row.search_text);
     for (const token of tokens) counts.set(token, (counts.get(token) ?? 0) + 1);
-    insert.run(row.id, [...tokens].join(' '));
+    insert.run(row.id, `${everyProductToken} ${[...tokens].join(' ')}`);
   }
   const insertCount = db.prepare('INSERT INTO product_pair_counts (token, products) VALUES (?, ?)');
   for (const [token, products] of counts) insertCount.run(token, products);

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
 import { facetTrigram, facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
-import { pairCounts, pairToken } from './pairs.ts';
+import { everyProductToken, pairCounts, pairToken } from './pairs.ts';
 import { productColumns, productJoins, type ProductRow } from './products.ts';
 import { headLength, rememberedMatches, type RememberedMatches } from './search_cache.ts';
 
@@ -109,8 +109,9 @@ function everyProduct(): Source {
 
 export interface SearchTuning {
   /**
-   * Short terms that fewer products than this hold are looked up in the pair index; more common
-   * ones are checked on the rows the long terms match, which is then the smaller set to read.
+   * Short terms that fewer products than this hold, or that fewer than this lack, are looked up
+   * in the pair index; the others are checked on the rows the long terms match, which is then
+   * the smaller set to read.
    */
   pairIndexLimit: number;
 }
@@ -134,15 +135,20 @@ function indexMatches(db: Database.Database, plan: Plan, tuning: SearchTuning): 
   // A term every indexed product holds narrows nothing.
   const narrowing = tokens.filter(({ holding, indexed }) => holding < indexed);
   if (narrowing.length === 0) return indexMatches(db, { ...plan, shortTerms: [] }, tuning);
-  if (Math.min(...narrowing.map(({ holding }) => holding)) < tuning.pairIndexLimit) {
-    // Both indexes, with the pair index's few ids kept aside: no product row is read. The "+"
-    // keeps the ids a plain membership test instead of a constraint the trigram index would
-    // be asked to apply one id at a time.
-    const pairs = '+rowid IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)';
+  const pairMatch = narrowing.map(({ token }) => ftsPhrase(token)).join(' AND ');
+  const fewHold = Math.min(...narrowing.map(({ holding }) => holding)) < tuning.pairIndexLimit;
+  const fewLack = narrowing.reduce((sum, { holding, indexed }) => sum + indexed - holding, 0) < tuning.pairIndexLimit;
+  if (fewHold || fewLack) {
+    // Both indexes, with the pair index's few ids kept aside (the products holding the terms, or
+    // those lacking one): no product row is read. The "+" keeps the ids a plain membership test
+    // instead of a constraint the trigram index would be asked to apply one id at a time.
+    const pairs = fewHold
+      ? '+rowid IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)'
+      : '+rowid NOT IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)';
     return {
       idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? AND ${pairs} ORDER BY rowid LIMIT ? OFFSET ?`,
       countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ? AND ${pairs}`,
-      args: [match, narrowing.map(({ token }) => ftsPhrase(token)).join(' AND ')],
+      args: [match, fewHold ? pairMatch : `${everyProductToken} NOT (${pairMatch})`],
     };
   }
   const likeSql = narrowing.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
