@@ -107,6 +107,8 @@ function everyProduct(): Source {
   };
 }
 
+const noProduct: Source = { idsSql: 'SELECT 0 WHERE 0 LIMIT ? OFFSET ?', countSql: 'SELECT 0', args: [] };
+
 export interface SearchTuning {
   /**
    * Short terms that fewer products than this hold, or that fewer than this lack, are looked up
@@ -132,7 +134,8 @@ function indexMatches(db: Database.Database, plan: Plan, tuning: SearchTuning): 
     const token = pairToken(term);
     return { term, token, ...pairCounts(db, token) };
   });
-  // A term every indexed product holds narrows nothing.
+  // A term no product holds leaves nothing to look for; one every product holds narrows nothing.
+  if (tokens.some(({ holding }) => holding === 0)) return noProduct;
   const narrowing = tokens.filter(({ holding, indexed }) => holding < indexed);
   if (narrowing.length === 0) return indexMatches(db, { ...plan, shortTerms: [] }, tuning);
   const pairMatch = narrowing.map(({ token }) => ftsPhrase(token)).join(' AND ');
