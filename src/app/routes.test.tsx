@@ -21,6 +21,10 @@ jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('Car
 jest.mock('@/features/products/ui/products_screen', () => ({ ProductsScreen: mockScreen('ProductsScreen') }));
 jest.mock('@/features/search/ui/search_screen', () => ({ SearchScreen: mockScreen('SearchScreen') }));
 jest.mock('@/features/filter/ui/filters_screen', () => ({ FiltersScreen: mockScreen('FiltersScreen') }));
+jest.mock('@/features/orders/ui/orders_screen', () => ({ OrdersScreen: mockScreen('OrdersScreen') }));
+jest.mock('@/features/orders/ui/detailed_order_screen', () => ({
+  DetailedOrderScreen: mockScreen('DetailedOrderScreen'),
+}));
 
 describe('route table', () => {
   it('holds every route, in the order names are matched', () => {
@@ -70,6 +74,8 @@ describe('route table', () => {
     ],
     ['/search', { type: 'search' }, 'SearchScreen {"type":"search"}'],
     ['/filters', { viewType: null }, 'FiltersScreen {}'],
+    ['/orders', undefined, 'OrdersScreen {}'],
+    ['/detailedOrder', 'o-12', 'DetailedOrderScreen {"orderKey":"o-12"}'],
   ])('%s builds its screen', (name, argument, shown) => {
     render(Routes.generateRoute(name, argument));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -91,6 +97,8 @@ describe('route table', () => {
     ['/products', { title: 3 }],
     ['/products', { title: '', type: 'brand' }],
     ['/search', undefined],
+    ['/detailedOrder', undefined],
+    ['/detailedOrder', 12],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {
     expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
   });

@@ -11,6 +11,8 @@ import { FiltersScreen } from '@/features/filter/ui/filters_screen';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 import { ProductsScreen } from '@/features/products/ui/products_screen';
 import { SearchScreen } from '@/features/search/ui/search_screen';
+import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
+import { OrdersScreen } from '@/features/orders/ui/orders_screen';
 import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
@@ -57,10 +59,10 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
     return <FiltersScreen />;
   },
   '/productDetails': notBuilt('/productDetails'),
-  '/orders': notBuilt('/orders'),
+  '/orders': () => <OrdersScreen />,
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
   '/quotations': notBuilt('/quotations'),
-  '/detailedOrder': notBuilt('/detailedOrder'),
+  '/detailedOrder': (argument) => <DetailedOrderScreen orderKey={requireString('/detailedOrder', argument)} />,
 };
 
 /** Argument checks: a wrong argument is a programming error and fails with a TypeError. */

@@ -19,6 +19,10 @@ import { Category as FilterCategory } from '@/features/filter/data/models/catego
 import { FiltersResponse } from '@/features/filter/data/models/filters_response';
 import { SubCategory } from '@/features/filter/data/models/sub_category';
 import { ProductsResponse } from '@/features/products/data/models/products_response';
+import { DetailedOrder } from '@/features/orders/data/models/detailed_order';
+import { Order } from '@/features/orders/data/models/order';
+import { OrderItem } from '@/features/orders/data/models/order_item';
+import { OrdersResponse } from '@/features/orders/data/models/orders_response';
 import { JsonFormatError, JsonTypeError, type JsonValue } from '@/utils/json_reader';
 import type { ValueRecord } from '@/utils/value_record';
 
@@ -96,6 +100,38 @@ const quotation = {
   subtotal: num,
   id: int,
 };
+const order = {
+  id: int,
+  key: text,
+  userkey: text,
+  deleted_at: date,
+  created_at: date,
+  updated_at: date,
+  total: num,
+  subtotal: num,
+  fees: num,
+  shipping: num,
+  mobile: text,
+  address: text,
+  promoCode: text,
+  payment_method: text,
+  status: fc.oneof(text, fc.constantFrom('Created', 'Arrived', 'Canceled')),
+  addresskey: text,
+};
+const orderItem = {
+  id: int,
+  key: text,
+  image: text,
+  name: text,
+  quantity: int,
+  price: int,
+  productkey: text,
+  orderkey: text,
+  created_at: date,
+  updated_at: date,
+  subtotal: int,
+  endprice: num,
+};
 
 const filterCategory = { name: text, url: text };
 const filterBrand = {
@@ -141,6 +177,10 @@ const records: [string, (json: unknown) => Parsed, Shape][] = [
     FiltersResponse.fromJson,
     { categories: listOf(filterCategory), subcategories: listOf(filterCategory), brands: listOf(filterBrand) },
   ],
+  ['Order', Order.fromJson, order],
+  ['OrderItem', OrderItem.fromJson, orderItem],
+  ['OrdersResponse', OrdersResponse.fromJson, { data: listOf(order) }],
+  ['DetailedOrder', DetailedOrder.fromJson, { order: objectOf(order), orderItems: listOf(orderItem) }],
 ];
 
 /** The record, or null when the read failed in the one allowed way. */
