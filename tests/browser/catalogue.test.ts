@@ -59,7 +59,9 @@ async function nextFrames(page: Page): Promise<void> {
  */
 async function readWholeGrid(page: Page, grid: Locator, rtl: boolean): Promise<string[]> {
   const seen = new Map<string, { top: number; x: number }>();
-  await grid.evaluate((element) => element.scrollTo(0, 0));
+  await grid.evaluate((element) => {
+    element.scrollTop = 0;
+  });
   for (let step = 0; step < 80; step += 1) {
     await nextFrames(page);
     const cards = await grid.locator('[data-testid^="product-card-"]').evaluateAll(

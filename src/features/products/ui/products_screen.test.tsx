@@ -38,8 +38,8 @@ const brandList: ProductsScreenProps = {
 };
 
 const grid = () => screen.UNSAFE_getByType(FlashList);
-const endReached = async () => act(async () => grid().props.onEndReached());
-const pullDown = async () => act(async () => grid().props.onRefresh());
+const endReached = async () => act(async () => void grid().props.onEndReached());
+const pullDown = async () => act(async () => void grid().props.onRefresh());
 const cards = () => screen.queryAllByTestId(/^product-card-/);
 
 async function openBrandList(total: number) {

@@ -56,8 +56,8 @@ export function ProductsScreen({ title, keyword, brand, category, type }: Produc
           <ProductsGrid
             products={products}
             footer={list.footer}
-            onRefresh={() => void list.refresh()}
-            onEndReached={() => void list.loadMore()}
+            onRefresh={list.refresh}
+            onEndReached={list.loadMore}
             bottomInset={clearance}
             testID="products-grid"
           />

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('search-field'), text));
-const endReached = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const endReached = () => act(async () => void screen.UNSAFE_getByType(FlashList).props.onEndReached());
 const cardNames = () => screen.queryAllByTestId(/^product-card-/).map((card) => card.props.testID as string);
 
 function stack(over: ReactElement | null) {
@@ -92,7 +92,7 @@ describe('SearchScreen', () => {
     await answer(products.last, productsPage('pipe', 1, 5, 5));
 
     world.rerender(stack(null));
-    await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await act(async () => void screen.UNSAFE_getByType(FlashList).props.onRefresh());
     expect(products.last.path).toBe('/v2/search?keyword=pipe&brand=aswan-pipes');
   });
 });

@@ -82,8 +82,8 @@ export function SearchScreen({ type }: { type: ProductsViewType | null }) {
           <ProductsGrid
             products={started ? products : []}
             footer={list.footer}
-            onRefresh={() => void list.refresh()}
-            onEndReached={() => void list.loadMore()}
+            onRefresh={list.refresh}
+            onEndReached={list.loadMore}
             bottomInset={clearance}
             testID="search-grid"
           />

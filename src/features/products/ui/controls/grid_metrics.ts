@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export const GRID_COLUMNS = 2;
@@ -21,7 +22,7 @@ export function gridCell(windowWidth: number, windowHeight: number, square = fal
 
 export function useGridCell(square = false): GridCell {
   const { width, height } = useWindowDimensions();
-  return gridCell(width, height, square);
+  return useMemo(() => gridCell(width, height, square), [width, height, square]);
 }
 
 /** The products in rows of two, in list order; the last row may hold one. */

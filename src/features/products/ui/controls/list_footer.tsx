@@ -3,13 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { sp } from '@/utils/scale';
-import type { FooterState } from './use_product_list';
+import { useStore } from 'zustand';
+import type { FooterHolder } from './use_product_list';
 
 export const FOOTER_HEIGHT = 56;
 
 /** Always there under the grid: "loadingMore" while a page is on its way, a note at the end of the list. */
-export function ListFooter({ state }: { state: FooterState }) {
+export function ListFooter({ footer }: { footer: FooterHolder }) {
   const { t } = useTranslation();
+  const state = useStore(footer.store);
   return (
     <View style={styles.footer} testID={`list-footer-${state}`}>
       {state === 'loading' && (

@@ -17,11 +17,11 @@ import { appFontFamilies } from '@/theme/fonts';
 import { sp } from '@/utils/scale';
 import { COLUMN_GAP, GRID_PADDING, ROW_GAP, gridRows, useGridCell, type GridCell } from './grid_metrics';
 import { ListFooter } from './list_footer';
-import type { FooterState } from './use_product_list';
+import type { FooterHolder } from './use_product_list';
 
 export interface ProductsGridProps {
   products: readonly Product[];
-  footer: FooterState;
+  footer: FooterHolder;
   onRefresh: () => void;
   onEndReached: () => void;
   /** Room kept free under the footer (for a floating button). */
@@ -30,7 +30,7 @@ export interface ProductsGridProps {
 }
 
 // Past the window on each side: enough for a quick fling, while the mounted cells stay a few screens.
-const DRAW_DISTANCE = 400;
+const DRAW_DISTANCE = 250;
 
 /**
  * The product grid: rows of two product cards, recycled as they scroll (a long list keeps only a
@@ -47,16 +47,28 @@ export function ProductsGrid({ products, footer, onRefresh, onEndReached, bottom
     scrollTop.current = event.nativeEvent.contentOffset.y;
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  const isAtTop = useCallback(() => scrollTop.current <= 0, []);
+
+  // Stable parts, so that appending a page redraws no more than the list's own new rows.
+  const renderItem = useCallback(
+    ({ item }: { item: readonly Product[] }) => <GridRow products={item} cell={cell} />,
+    [cell],
+  );
+  const listFooter = useMemo(() => <ListFooter footer={footer} />, [footer]);
+  const listEmpty = useMemo(() => <NoProducts height={height - bottomInset} />, [height, bottomInset]);
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: GRID_PADDING, paddingTop: ROW_GAP, paddingBottom: bottomInset }),
+    [bottomInset],
+  );
 
   return (
-    <PullToRefresh onRefresh={onRefresh} isAtTop={() => scrollTop.current <= 0} testID={`${testID}-pull`}>
+    <PullToRefresh onRefresh={onRefresh} isAtTop={isAtTop} testID={`${testID}-pull`}>
       <View style={styles.fill} onLayout={onLayout}>
         <FlashList
           testID={testID}
           data={rows}
           keyExtractor={rowKey}
-          renderItem={({ item }) => <GridRow products={item} cell={cell} />}
-          extraData={cell}
+          renderItem={renderItem}
           drawDistance={DRAW_DISTANCE}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
@@ -64,9 +76,9 @@ export function ProductsGrid({ products, footer, onRefresh, onEndReached, bottom
           scrollEventThrottle={16}
           refreshing={false}
           onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
-          ListEmptyComponent={<NoProducts height={height - bottomInset} />}
-          ListFooterComponent={<ListFooter state={footer} />}
-          contentContainerStyle={{ paddingHorizontal: GRID_PADDING, paddingTop: ROW_GAP, paddingBottom: bottomInset }}
+          ListEmptyComponent={listEmpty}
+          ListFooterComponent={listFooter}
+          contentContainerStyle={contentStyle}
         />
       </View>
     </PullToRefresh>

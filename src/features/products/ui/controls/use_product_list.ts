@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ValueNotifier } from '@/utils/state/notifier';
 import { usePageFocus } from '@/app/use_page_focus';
 import { pageIndexProvider, productsNotifierProvider } from '@/features/products/data/providers/products_providers';
 import { useContainer, useListen } from '@/utils/state/provider_scope';
@@ -27,8 +28,15 @@ export interface ProductListOptions {
   onQueryRestored: (query: ListQuery) => void;
 }
 
+/** Held apart from the screen, so a footer change redraws the footer alone and not the whole grid. */
+export type FooterHolder = ValueNotifier<FooterState>;
+
+function show(footer: FooterHolder, state: FooterState): void {
+  footer.value = state;
+}
+
 export interface ProductList {
-  footer: FooterState;
+  footer: FooterHolder;
   /** Makes this screen the one whose query the shared list answers. */
   claim: () => void;
   refresh: () => Promise<void>;
@@ -43,7 +51,8 @@ export interface ProductList {
 export function useProductList(options: ProductListOptions): ProductList {
   const container = useContainer();
   const [id] = useState(() => (lastListId += 1));
-  const [footer, setFooter] = useState<FooterState>('idle');
+  const [footer] = useState<FooterHolder>(() => new ValueNotifier<FooterState>('idle'));
+  const setFooter = useCallback((state: FooterState) => show(footer, state), [footer]);
   const loadingMore = useRef(false);
   const ownQuery = useRef<ListQuery | null>(null);
   const latest = useRef(options);
@@ -72,7 +81,7 @@ export function useProductList(options: ProductListOptions): ProductList {
     setPageIndex(container, 0);
     setFooter('idle');
     await loadFirstPage(container.read(productsNotifierProvider), pageQuery());
-  }, [container, pageQuery]);
+  }, [container, pageQuery, setFooter]);
 
   const loadMore = useCallback(async () => {
     const notifier = container.read(productsNotifierProvider);
@@ -98,7 +107,7 @@ export function useProductList(options: ProductListOptions): ProductList {
     } finally {
       loadingMore.current = false;
     }
-  }, [container, pageQuery]);
+  }, [container, pageQuery, setFooter]);
 
   usePageFocus({
     onBlur: () => {
