@@ -44,7 +44,7 @@ export function SearchStrip({ text, onChangeText }: { text: string; onChangeText
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, backgroundColor: AppColors.white, justifyContent: 'center', paddingHorizontal: 12 },
   field: {
-    height: 40,
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
