@@ -79,13 +79,14 @@ export function FiltersScreen() {
     AppNavigator.pop();
   };
 
-  const sections = (content: { brands: readonly Named[]; categories: readonly Named[] }) => (
+  const sections = (content: { brands: readonly Named[]; categories: readonly Named[]; disabled: boolean }) => (
     <>
       <Section label={t('brands')}>
         <FilterDropdown
           items={content.brands}
           holder={filterBrandProvider}
           onChosen={() => (changed.current = true)}
+          disabled={content.disabled}
           testID="filters-brand"
         />
       </Section>
@@ -94,6 +95,7 @@ export function FiltersScreen() {
           items={content.categories}
           holder={filterCategoryProvider}
           onChosen={() => (changed.current = true)}
+          disabled={content.disabled}
           testID="filters-category"
         />
       </Section>
@@ -105,11 +107,13 @@ export function FiltersScreen() {
       <ListAppBar title={t('filter')} testID="filters" />
       {loading ? (
         <View style={styles.body} testID="filters-loading">
-          <ShimmerLoadingAnim isLoading>{sections({ brands: noEntries, categories: noEntries })}</ShimmerLoadingAnim>
+          <ShimmerLoadingAnim isLoading>
+            {sections({ brands: noEntries, categories: noEntries, disabled: true })}
+          </ShimmerLoadingAnim>
         </View>
       ) : (
         <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {sections({ brands, categories })}
+          {sections({ brands, categories, disabled: false })}
           <View style={styles.flexible} />
           <Buttons busy={productsLoading} onApply={apply} onReset={reset} />
         </ScrollView>
@@ -136,11 +140,13 @@ function FilterDropdown({
   items,
   holder,
   onChosen,
+  disabled,
   testID,
 }: {
   items: readonly Named[];
   holder: Provider<ValueNotifier<string | null>>;
   onChosen: () => void;
+  disabled: boolean;
   testID: string;
 }) {
   const { t } = useTranslation();
@@ -159,6 +165,7 @@ function FilterDropdown({
       searchHint={t('selItem')}
       searchBy="value"
       frameStyle={styles.dropdownFrame}
+      disabled={disabled}
       testID={testID}
     />
   );
