@@ -10,6 +10,9 @@ import { EditAddress } from '@/features/adresses/ui/edit_address';
 import { UserProfileScreen } from '@/features/adresses/ui/user_profile_screen';
 import { Address } from '@/features/auth/data/models/address';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
+import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
+import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
+import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
@@ -34,8 +37,8 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/cart': () => <CartScreen showBack />,
   '/addAddress': () => <AddAddress />,
   '/editAddress': (argument) => <EditAddress address={requireInstance('/editAddress', argument, Address)} />,
-  '/placeOrder': notBuilt('/placeOrder'),
-  '/confirmOrder': notBuilt('/confirmOrder'),
+  '/placeOrder': () => <PlaceOrderScreen />,
+  '/confirmOrder': (argument) => <ConfirmOrderScreen {...confirmOrderInputs(argument)} />,
   '/userProfileScreen': () => <UserProfileScreen />,
   '/products': notBuilt('/products'),
   '/search': notBuilt('/search'),
