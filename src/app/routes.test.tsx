@@ -26,6 +26,10 @@ jest.mock('@/features/adresses/ui/edit_address', () => ({ EditAddress: mockScree
 jest.mock('@/features/adresses/ui/user_profile_screen', () => ({ UserProfileScreen: mockScreen('UserProfileScreen') }));
 jest.mock('@/features/cart/ui/place_order_screen', () => ({ PlaceOrderScreen: mockScreen('PlaceOrderScreen') }));
 jest.mock('@/features/cart/ui/confirm_order_screen', () => ({ ConfirmOrderScreen: mockScreen('ConfirmOrderScreen') }));
+jest.mock('@/features/orders/ui/orders_screen', () => ({ OrdersScreen: mockScreen('OrdersScreen') }));
+jest.mock('@/features/orders/ui/detailed_order_screen', () => ({
+  DetailedOrderScreen: mockScreen('DetailedOrderScreen'),
+}));
 
 describe('route table', () => {
   it('holds every route, in the order names are matched', () => {
@@ -67,6 +71,8 @@ describe('route table', () => {
     ['/editAddress', giza, `EditAddress ${JSON.stringify({ address: giza })}`],
     ['/placeOrder', undefined, 'PlaceOrderScreen {}'],
     ['/userProfileScreen', undefined, 'UserProfileScreen {}'],
+    ['/orders', undefined, 'OrdersScreen {}'],
+    ['/detailedOrder', 'o-12', 'DetailedOrderScreen {"orderKey":"o-12"}'],
   ])('%s builds its screen', (name, argument, shown) => {
     render(Routes.generateRoute(name, argument));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -86,6 +92,8 @@ describe('route table', () => {
     ['/registerScreen', 1],
     ['/editAddress', { key: 'adr-1', city: 'Giza' }],
     ['/confirmOrder', 'order 42'],
+    ['/detailedOrder', undefined],
+    ['/detailedOrder', 12],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {
     expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
   });

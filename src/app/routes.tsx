@@ -14,6 +14,8 @@ import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
 import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
 import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
+import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
+import { OrdersScreen } from '@/features/orders/ui/orders_screen';
 import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
@@ -44,10 +46,10 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/search': notBuilt('/search'),
   '/filters': notBuilt('/filters'),
   '/productDetails': notBuilt('/productDetails'),
-  '/orders': notBuilt('/orders'),
+  '/orders': () => <OrdersScreen />,
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
   '/quotations': notBuilt('/quotations'),
-  '/detailedOrder': notBuilt('/detailedOrder'),
+  '/detailedOrder': (argument) => <DetailedOrderScreen orderKey={requireString('/detailedOrder', argument)} />,
 };
 
 /** Argument checks: a wrong argument is a programming error and fails with a TypeError. */
