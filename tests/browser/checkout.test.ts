@@ -12,7 +12,7 @@ import {
   signIn,
   skipOnboarding,
   tapAppBack,
-  useArabic,
+  useArabic as startInArabic,
   waitForAddress,
 } from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
@@ -99,7 +99,7 @@ async function accountReadyToOrder(origin: string): Promise<Account> {
 async function openSession(t: TestContext, app: ReturnType<typeof useLocalApp>, language: Language) {
   const phone = await openPhone(t, app.browser);
   await skipOnboarding(phone.context);
-  if (language === 'ar') await useArabic(phone.context);
+  if (language === 'ar') await startInArabic(phone.context);
   return phone;
 }
 

@@ -42,7 +42,7 @@ describe('ConfirmOrderScreen', () => {
     const lines = screen.getAllByTestId(/^receipt-(product|quotation)-line$/).map((node) => node.props.testID);
     expect(lines).toEqual(['receipt-quotation-line', 'receipt-product-line', 'receipt-product-line']);
     expect(screen.getByText('Quotation # 7')).toBeTruthy();
-    expect(screen.getByText('Qty 40')).toBeTruthy();
+    expect(screen.getByText('Pieces: 40')).toBeTruthy();
     expect(screen.getByText('4,600.00 L.E')).toBeTruthy();
     expect(screen.getByText('Thank you for your order!')).toBeTruthy();
     expect(textOf('receipt-order-number')).toBe(`Order number ${isolatedRun('42')}`);
@@ -62,7 +62,7 @@ describe('ConfirmOrderScreen', () => {
     renderRoute({ route: '/confirmOrder', argument: { ...receipt, paymentMethod } });
     await screen.findByTestId('confirm-order-screen');
 
-    expect(screen.getByTestId('receipt-payment')).toHaveTextContent(`Payment : ${shown}`);
+    expect(screen.getByTestId('receipt-payment')).toHaveTextContent(`Payment method : ${shown}`);
   });
 
   it('"okay" opens the start of the app with no page left below it', async () => {
