@@ -54,15 +54,22 @@ const createdOrder = { key: 'ord-1', orderID: 42, total: 10540 };
 
 interface Setup {
   user?: User | null;
+  /** With no user: browsing as a guest rather than not signed in at all. */
+  whileGuest?: boolean;
   promo?: { target: string; percent: number };
 }
 
 /** The cart of 10000 on screen, the place-order screen over it. */
-async function openPlaceOrder({ user = buyer, promo = { target: 'Shipping', percent: 10 } }: Setup = {}) {
+async function openPlaceOrder({
+  user = buyer,
+  promo = { target: 'Shipping', percent: 10 },
+  whileGuest = false,
+}: Setup = {}) {
   const auth = new FakeAuthRepository({ user, token: user ? 'token' : null });
   const cart = new FakeCartRepository({ cart: cartOf10000, order: createdOrder });
   cart.getPromoCode.mockResolvedValue({ status: 'Activated', ...promo });
   const harness = renderRoute({ route: '/cart', auth, cart });
+  if (whileGuest) act(() => harness.auth.changeAuthStatus());
   await screen.findByTestId('cart-checkout');
   fireEvent.press(screen.getByTestId('cart-checkout'));
   await settle();
@@ -315,10 +322,13 @@ describe('PlaceOrderScreen addresses', () => {
     expect(screen.getByTestId('address-street').props.value).toBe('Port Tawfik');
   });
 
-  it('without a user record sends the visitor to sign in', async () => {
-    await openPlaceOrder({ user: null });
+  it.each([
+    ['a guest browsing', true, ['/cart', '/intro']],
+    ['nobody signed in, whose root is the sign-in entry', false, ['/cart']],
+  ])('without a user record sends %s to sign in', async (_, guest, routes) => {
+    await openPlaceOrder({ user: null, whileGuest: guest });
 
-    expect(AppNavigator.routeNames()).toEqual(['/cart', '/intro']);
+    expect(AppNavigator.routeNames()).toEqual(routes);
     expect(shownSnackbar()).toEqual({ text: 'Please sign in first', color: SnackBarColors.shouldLogin });
   });
 });

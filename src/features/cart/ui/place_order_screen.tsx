@@ -60,10 +60,13 @@ export function PlaceOrderScreen() {
   const user = useWatch(authNotifierProvider, (state) => state.user);
   const auth = useRead(authNotifierProvider);
 
-  // Without a user record there is nothing to order for: sign in first, as everywhere else.
+  // Without a user record there is nothing to order for: sign in first, as everywhere else. A guest
+  // browsing is sent to the sign-in entry; for nobody signed in the root already is that entry.
   useAfterFirstFrame(() => {
     if (auth.state.user !== null) return;
-    void AppNavigator.pushReplacementNamed('/intro', true);
+    if (auth.state.isGuest) void AppNavigator.pushReplacementNamed('/intro', true);
+    else if (AppNavigator.canPop()) AppNavigator.pop();
+    else void AppNavigator.pushNamedAndRemoveUntil('/');
     AppSnackbar.show(buildSnackBar('shouldLogin', { backgroundColor: SnackBarColors.shouldLogin }));
   });
 
