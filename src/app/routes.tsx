@@ -5,7 +5,14 @@ import { AuthScreen } from '@/features/auth/ui/auth_screen';
 import { IntroScreen } from '@/features/auth/ui/intro_screen';
 import { LoginScreen } from '@/features/auth/ui/login_screen';
 import { RegisterScreen } from '@/features/auth/ui/register_screen';
+import { AddAddress } from '@/features/adresses/ui/add_address';
+import { EditAddress } from '@/features/adresses/ui/edit_address';
+import { UserProfileScreen } from '@/features/adresses/ui/user_profile_screen';
+import { Address } from '@/features/auth/data/models/address';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
+import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
+import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
+import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { FiltersScreen } from '@/features/filter/ui/filters_screen';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
@@ -34,11 +41,11 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/registerScreen': (argument) => <RegisterScreen fromInside={requireBoolean('/registerScreen', argument)} />,
   '/home': () => <HomeScreen />,
   '/cart': () => <CartScreen showBack />,
-  '/addAddress': notBuilt('/addAddress'),
-  '/editAddress': notBuilt('/editAddress'),
-  '/placeOrder': notBuilt('/placeOrder'),
-  '/confirmOrder': notBuilt('/confirmOrder'),
-  '/userProfileScreen': notBuilt('/userProfileScreen'),
+  '/addAddress': () => <AddAddress />,
+  '/editAddress': (argument) => <EditAddress address={requireInstance('/editAddress', argument, Address)} />,
+  '/placeOrder': () => <PlaceOrderScreen />,
+  '/confirmOrder': (argument) => <ConfirmOrderScreen {...confirmOrderInputs(argument)} />,
+  '/userProfileScreen': () => <UserProfileScreen />,
   '/products': (argument) => {
     const map = requireMap('/products', argument);
     return (
@@ -87,6 +94,11 @@ function optionalViewType(what: string, value: unknown): ProductsViewType | null
     throw new TypeError(`${what} expects a ProductsViewType`);
   }
   return value as ProductsViewType;
+}
+
+export function requireInstance<T>(route: string, argument: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(argument instanceof type)) throw new TypeError(`${route} expects a ${type.name} argument`);
+  return argument;
 }
 
 export function requireMap(route: string, argument: unknown): Record<string, unknown> {
