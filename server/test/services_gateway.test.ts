@@ -268,3 +268,25 @@ describe('payment callback', () => {
     assert.match(target, /^https:\/\/shop\.example\/done\?success=true&.*from=gateway/);
   });
 });
+
+describe('payment result page', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServicesServer();
+  });
+  after(async () => server.close());
+
+  it('reads the success marker from every "success" value, any "true" winning', async () => {
+    const cases: [string, number, RegExp][] = [
+      ['success=true&id=1', 200, /Payment approved/],
+      ['success=false', 200, /Payment declined/],
+      ['success=false&success=true', 200, /Payment approved/],
+      ['is_success=true', 400, /No payment result/],
+    ];
+    for (const [query, status, text] of cases) {
+      const page = await send('GET', `${server.origin}/payment-result?${query}`);
+      assert.equal(page.status, status, query);
+      assert.match(page.text, text, query);
+    }
+  });
+});
