@@ -289,4 +289,17 @@ describe('payment result page', () => {
       assert.match(page.text, text, query);
     }
   });
+
+  it('tells only a framing page of its own origin its address, under its script nonce', async () => {
+    const page = await send('GET', `${server.origin}/payment-result?success=true`);
+    const nonce = /script-src 'nonce-([^']+)'/.exec(page.headers.get('content-security-policy') ?? '')?.[1];
+    assert.ok(nonce);
+    const script = new RegExp(`<script nonce="${nonce.replace(/[+/=]/g, '\\$&')}">([^<]*)</script>`).exec(page.text);
+    assert.ok(script, page.text);
+    assert.match(script[1], /window\.parent !== window/);
+    assert.match(
+      script[1],
+      /postMessage\(\{ type: "zelbrix:payment-result", address: window\.location\.href \}, window\.location\.origin\)/,
+    );
+  });
 });
