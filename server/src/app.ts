@@ -9,6 +9,7 @@ import { openDatabase } from './db/open.ts';
 import { installErrorHandler } from './http/errors.ts';
 import { installJsonParser } from './http/json_body.ts';
 import { parseQuery } from './http/query.ts';
+import { requestLogOptions } from './http/request_log.ts';
 import { imageRoutes } from './images/routes.ts';
 import { orderRoutes } from './orders/routes.ts';
 import { createOrderPayments } from './orders/payments.ts';
@@ -44,7 +45,7 @@ export async function buildServer(
   };
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? requestLogOptions : false,
     // Push streams stay open for as long as a device listens; closing must not wait for them.
     forceCloseConnections: true,
     routerOptions: { querystringParser: parseQuery },
