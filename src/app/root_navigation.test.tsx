@@ -25,7 +25,7 @@ function renderStack() {
         <Stack.Screen
           name="page"
           component={Page}
-          initialParams={{ route: '/orders', pageId: registerPage(undefined) }}
+          initialParams={{ route: '/userProfileScreen', pageId: registerPage(undefined) }}
         />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -39,7 +39,7 @@ describe('the no-route page', () => {
     expect(await screen.findByText('No route defined for /quotations')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('no-route-back').at(-1)!);
     await act(async () => {});
-    expect(AppNavigator.routeNames()).toEqual(['/orders']);
+    expect(AppNavigator.routeNames()).toEqual(['/userProfileScreen']);
   });
 
   it('alone on the stack, its back control leads to the root', async () => {
@@ -55,7 +55,7 @@ describe('pages removed by "remove every page below"', () => {
     renderStack();
     act(() => void AppNavigator.pushNamed('/placeOrder'));
     const before = navigationRef.getRootState() as NavigationState;
-    act(() => void AppNavigator.pushNamedAndRemoveUntil('/orders'));
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/userProfileScreen'));
     const after = navigationRef.getRootState();
 
     // What the browser's back button does: the navigator is reset to an earlier state.
@@ -69,11 +69,11 @@ describe('pages removed by "remove every page below"', () => {
     renderStack();
     act(() => void AppNavigator.pushNamed('/placeOrder'));
     const before = navigationRef.getRootState() as NavigationState;
-    act(() => void AppNavigator.pushNamedAndRemoveUntil('/quotations', ({ name }) => name === '/orders'));
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/quotations', ({ name }) => name === '/userProfileScreen'));
 
     act(() => navigationRef.resetRoot(before));
 
-    expect(AppNavigator.routeNames()).toEqual(['/orders', '/placeOrder']);
+    expect(AppNavigator.routeNames()).toEqual(['/userProfileScreen', '/placeOrder']);
   });
 });
 

@@ -18,6 +18,10 @@ jest.mock('@/features/auth/ui/login_screen', () => ({ LoginScreen: mockScreen('L
 jest.mock('@/features/auth/ui/register_screen', () => ({ RegisterScreen: mockScreen('RegisterScreen') }));
 jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
+jest.mock('@/features/orders/ui/orders_screen', () => ({ OrdersScreen: mockScreen('OrdersScreen') }));
+jest.mock('@/features/orders/ui/detailed_order_screen', () => ({
+  DetailedOrderScreen: mockScreen('DetailedOrderScreen'),
+}));
 
 describe('route table', () => {
   it('holds every route, in the order names are matched', () => {
@@ -55,6 +59,8 @@ describe('route table', () => {
     ['/registerScreen', true, 'RegisterScreen {"fromInside":true}'],
     ['/home', undefined, 'HomeScreen {}'],
     ['/cart', undefined, 'CartScreen {"showBack":true}'],
+    ['/orders', undefined, 'OrdersScreen {}'],
+    ['/detailedOrder', 'o-12', 'DetailedOrderScreen {"orderKey":"o-12"}'],
   ])('%s builds its screen', (name, argument, shown) => {
     render(Routes.generateRoute(name, argument));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -72,6 +78,8 @@ describe('route table', () => {
     ['/intro', undefined],
     ['/loginScreen', 'yes'],
     ['/registerScreen', 1],
+    ['/detailedOrder', undefined],
+    ['/detailedOrder', 12],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {
     expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
   });

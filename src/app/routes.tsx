@@ -7,6 +7,8 @@ import { LoginScreen } from '@/features/auth/ui/login_screen';
 import { RegisterScreen } from '@/features/auth/ui/register_screen';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
+import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
+import { OrdersScreen } from '@/features/orders/ui/orders_screen';
 import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
@@ -37,10 +39,10 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/search': notBuilt('/search'),
   '/filters': notBuilt('/filters'),
   '/productDetails': notBuilt('/productDetails'),
-  '/orders': notBuilt('/orders'),
+  '/orders': () => <OrdersScreen />,
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
   '/quotations': notBuilt('/quotations'),
-  '/detailedOrder': notBuilt('/detailedOrder'),
+  '/detailedOrder': (argument) => <DetailedOrderScreen orderKey={requireString('/detailedOrder', argument)} />,
 };
 
 /** Argument checks: a wrong argument is a programming error and fails with a TypeError. */

@@ -1,0 +1,21 @@
+import { tr } from '@/app/localization';
+import { DateFormatError, formatDataString, formatTimeString } from './date_format';
+import { isolatedRun } from './isolated_run';
+
+/**
+ * The text of `formatDatetimeString` for a date the back-end may leave out or garble: such a
+ * date is shown as the empty text, so one bad record never takes a whole screen down with it.
+ * The date is set in a run of its own: inside an Arabic line the bidirectional algorithm would
+ * otherwise read "2024-03-05" as three Arabic numbers and show them as "05-03-2024".
+ */
+export function formatDatetimeOrEmpty(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  try {
+    const date = formatDataString(text);
+    const time = formatTimeString(text);
+    return `${tr('date')} : ${isolatedRun(date)} ${tr('time')} : ${time}`;
+  } catch (error) {
+    if (error instanceof DateFormatError) return '';
+    throw error;
+  }
+}
