@@ -92,7 +92,7 @@ export async function buildServer(
   app.decorateRequest('caller', null);
   app.addHook('onClose', async () => db.close());
   installOriginPolicy(app, config);
-  installSecurityHeaders(app, config.webDir);
+  installSecurityHeaders(app, config.webDir, config.gatewayOrigin);
   installErrorHandler(app);
   installJsonParser(app);
 
