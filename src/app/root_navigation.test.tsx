@@ -92,9 +92,10 @@ describe('a page built in place', () => {
 
   it('shows what its caller built and hands back what it closes with, once', async () => {
     renderStack();
+    const below = AppNavigator.routeNames();
     const result = pushBuilt();
     expect(await screen.findByText('built page')).toBeTruthy();
-    expect(AppNavigator.routeNames()).toEqual(['/orders', 'Built']);
+    expect(AppNavigator.routeNames()).toEqual([...below, 'Built']);
 
     const close = screen.getByTestId('built-close');
     fireEvent.press(close);
@@ -102,7 +103,7 @@ describe('a page built in place', () => {
     await act(async () => {});
 
     await expect(result).resolves.toBe('done');
-    expect(AppNavigator.routeNames()).toEqual(['/orders']);
+    expect(AppNavigator.routeNames()).toEqual(below);
   });
 
   it('hands back nothing when the user leaves it', async () => {
@@ -115,6 +116,7 @@ describe('a page built in place', () => {
 
   it('has the address of the page below and does not come back once it has left', async () => {
     renderStack();
+    const pagesBelow = AppNavigator.routeNames();
     const below = addressOfState(navigationRef.getRootState() as NavigationState);
     void pushBuilt();
     await screen.findByText('built page');
@@ -125,7 +127,7 @@ describe('a page built in place', () => {
     // What the browser's forward button does: the navigator is reset to the state that held it.
     act(() => navigationRef.resetRoot(withBuilt));
 
-    expect(AppNavigator.routeNames()).toEqual(['/orders']);
+    expect(AppNavigator.routeNames()).toEqual(pagesBelow);
     expect(screen.queryByText('built page')).toBeNull();
   });
 });
