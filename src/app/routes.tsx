@@ -5,7 +5,14 @@ import { AuthScreen } from '@/features/auth/ui/auth_screen';
 import { IntroScreen } from '@/features/auth/ui/intro_screen';
 import { LoginScreen } from '@/features/auth/ui/login_screen';
 import { RegisterScreen } from '@/features/auth/ui/register_screen';
+import { AddAddress } from '@/features/adresses/ui/add_address';
+import { EditAddress } from '@/features/adresses/ui/edit_address';
+import { UserProfileScreen } from '@/features/adresses/ui/user_profile_screen';
+import { Address } from '@/features/auth/data/models/address';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
+import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
+import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
+import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
 import { OrdersScreen } from '@/features/orders/ui/orders_screen';
@@ -30,11 +37,11 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/registerScreen': (argument) => <RegisterScreen fromInside={requireBoolean('/registerScreen', argument)} />,
   '/home': () => <HomeScreen />,
   '/cart': () => <CartScreen showBack />,
-  '/addAddress': notBuilt('/addAddress'),
-  '/editAddress': notBuilt('/editAddress'),
-  '/placeOrder': notBuilt('/placeOrder'),
-  '/confirmOrder': notBuilt('/confirmOrder'),
-  '/userProfileScreen': notBuilt('/userProfileScreen'),
+  '/addAddress': () => <AddAddress />,
+  '/editAddress': (argument) => <EditAddress address={requireInstance('/editAddress', argument, Address)} />,
+  '/placeOrder': () => <PlaceOrderScreen />,
+  '/confirmOrder': (argument) => <ConfirmOrderScreen {...confirmOrderInputs(argument)} />,
+  '/userProfileScreen': () => <UserProfileScreen />,
   '/products': notBuilt('/products'),
   '/search': notBuilt('/search'),
   '/filters': notBuilt('/filters'),
@@ -53,6 +60,11 @@ export function requireBoolean(route: string, argument: unknown): boolean {
 
 export function requireString(route: string, argument: unknown): string {
   if (typeof argument !== 'string') throw new TypeError(`${route} expects a string argument`);
+  return argument;
+}
+
+export function requireInstance<T>(route: string, argument: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(argument instanceof type)) throw new TypeError(`${route} expects a ${type.name} argument`);
   return argument;
 }
 
