@@ -146,7 +146,9 @@ export const AppNavigator = {
   push<R = unknown>(name: string, build: PageBuilder<R>): Promise<R | undefined> {
     const pageId = registerPage(undefined);
     const result = new Promise<R | undefined>((resolve) => pageResults.set(pageId, resolve as (r: unknown) => void));
-    builtPages.set(pageId, () => build((value) => closePage(pageId, value)));
+    // One close for the page's whole life, so that what the page builds from it stays the same.
+    const close = (value?: R) => closePage(pageId, value);
+    builtPages.set(pageId, () => build(close));
     const params: PageParams = { route: name, pageId, inPlace: true };
     navigationRef.dispatch(StackActions.push('page', params));
     return result;
