@@ -15,11 +15,6 @@ import { CartResponse } from '../data/models/cart_response';
 import { QuotationCartItem } from '../data/models/quotation_cart_item';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The hosted card page's web view is native code: a stand-in keeps the props it was given.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
 jest.mock('@/features/home/ui/navigation_screen', () => {
   const { Text } = require('react-native');
   return { NavigationScreen: () => <Text>navigation shell</Text> };

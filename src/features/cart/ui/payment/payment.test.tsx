@@ -6,12 +6,6 @@ import { captureLog } from '@/utils/logger';
 import { Payment } from './payment';
 import { hostedPageAddress } from './hosted_page_address';
 
-// The web view is native code: a stand-in host element keeps the props it was given.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
-
 interface WebViewProps {
   source: { uri: string };
   onShouldStartLoadWithRequest(request: { url: string }): boolean;
