@@ -13,6 +13,8 @@ import { installOriginPolicy } from './http/origin.ts';
 import { parseQuery } from './http/query.ts';
 import { messageKeyword } from './http/schemas.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { requestLanguage } from './i18n/language.ts';
+import { localMessage } from './i18n/messages.ts';
 import { imageRoutes } from './images/routes.ts';
 import { orderRoutes } from './orders/routes.ts';
 import { createOrderPayments } from './orders/payments.ts';
@@ -84,8 +86,9 @@ export async function buildServer(
     },
     clientErrorHandler: answerClientError,
     // A path that cannot be decoded never reaches a route.
-    frameworkErrors: (_error, _request, reply) => {
-      void (reply as unknown as FastifyReply).code(400).send({ errorMessage: 'The request address is not valid' });
+    frameworkErrors: (_error, request, reply) => {
+      const errorMessage = localMessage(requestLanguage(request), 'The request address is not valid');
+      void (reply as unknown as FastifyReply).code(400).send({ errorMessage });
     },
   });
   app.decorateRequest('caller', null);
@@ -99,6 +102,10 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      // Names, descriptions and messages follow the request's Accept-Language.
+      api.addHook('onSend', async (request, reply) => {
+        reply.header('vary', 'Accept-Language').header('content-language', requestLanguage(request));
+      });
       await api.register(fastifyMultipart);
       await accountRoutes(api, ctx);
       await catalogueRoutes(api, ctx);

@@ -15,6 +15,7 @@ export interface BrandSeed {
   en: string;
   ar: string;
   slogan: string;
+  sloganAr: string;
 }
 
 /** Products only one brand of an industry offers, beyond the industry's shared types. */
@@ -27,6 +28,8 @@ export interface IndustrySeed {
   url: string;
   en: string;
   ar: string;
+  /** What its brands supply, in an Arabic sentence, where the industry's name does not read so. */
+  goodsAr?: string;
   taglineEn: string;
   taglineAr: string;
   subcategories: readonly [{ url: string; en: string; ar: string }, { url: string; en: string; ar: string }];
@@ -47,9 +50,14 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'blocks-gypsum', en: 'Blocks and Gypsum', ar: 'الطوب والجبس' },
     ],
     brands: [
-      { en: 'Nile Cement', ar: 'أسمنت النيل', slogan: 'Strength for every foundation' },
-      { en: 'Delta Blocks', ar: 'دلتا للطوب', slogan: 'Built to last' },
-      { en: 'Sinai Gypsum', ar: 'جبس سيناء', slogan: 'Smooth walls, strong homes' },
+      { en: 'Nile Cement', ar: 'أسمنت النيل', slogan: 'Strength for every foundation', sloganAr: 'قوة لكل أساس' },
+      { en: 'Delta Blocks', ar: 'دلتا للطوب', slogan: 'Built to last', sloganAr: 'بناء يدوم' },
+      {
+        en: 'Sinai Gypsum',
+        ar: 'جبس سيناء',
+        slogan: 'Smooth walls, strong homes',
+        sloganAr: 'حوائط ناعمة وبيوت متينة',
+      },
     ],
     types: [
       { en: 'Portland Cement', ar: 'أسمنت بورتلاندي', sizes: ['50 kg bag', 'Ton'], price: 115, sub: 0 },
@@ -75,9 +83,14 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'switchgear-lighting', en: 'Switchgear and Lighting', ar: 'لوحات التوزيع والإضاءة' },
     ],
     brands: [
-      { en: 'Delta Cables', ar: 'دلتا للكابلات', slogan: 'Power that flows' },
-      { en: 'Pharaoh Electric', ar: 'فرعون للكهرباء', slogan: 'Safe current, bright future' },
-      { en: 'Cairo Lights', ar: 'أضواء القاهرة', slogan: 'Light every corner' },
+      { en: 'Delta Cables', ar: 'دلتا للكابلات', slogan: 'Power that flows', sloganAr: 'طاقة تسري بلا انقطاع' },
+      {
+        en: 'Pharaoh Electric',
+        ar: 'فرعون للكهرباء',
+        slogan: 'Safe current, bright future',
+        sloganAr: 'كهرباء آمنة ومستقبل مشرق',
+      },
+      { en: 'Cairo Lights', ar: 'أضواء القاهرة', slogan: 'Light every corner', sloganAr: 'نور في كل ركن' },
     ],
     types: [
       { en: 'Copper Wire', ar: 'سلك نحاس', sizes: ['1.5 mm² coil', '2.5 mm² coil', '4 mm² coil'], price: 1450, sub: 0 },
@@ -92,7 +105,7 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'PVC Conduit', ar: 'خرطوم كهرباء بي في سي', sizes: ['16 mm roll', '20 mm roll'], price: 140, sub: 0 },
       { en: 'Circuit Breaker', ar: 'قاطع كهربائي', sizes: ['16 A', '32 A', '63 A'], price: 165, sub: 1 },
       { en: 'Distribution Board', ar: 'لوحة توزيع', sizes: ['12 ways', '24 ways'], price: 1250, sub: 1 },
-      { en: 'LED Panel Light', ar: 'كشاف ليد بانل', sizes: ['36 W', '48 W'], price: 320, sub: 1 },
+      { en: 'LED Panel Light', ar: 'بانل ليد', sizes: ['36 W', '48 W'], price: 320, sub: 1 },
       { en: 'LED Flood Light', ar: 'كشاف ليد خارجي', sizes: ['50 W', '100 W', '200 W'], price: 450, sub: 1 },
       { en: 'Wall Socket', ar: 'بريزة حائط', sizes: [''], price: 45, sub: 1 },
       { en: 'Medium Voltage Transformer', ar: 'محول جهد متوسط', sizes: ['500 kVA', '1000 kVA'], price: 0, sub: 1 },
@@ -102,6 +115,7 @@ export const industries: readonly IndustrySeed[] = [
     url: 'plumbing',
     en: 'Plumbing',
     ar: 'السباكة',
+    goodsAr: 'مستلزمات السباكة',
     taglineEn: 'Leak-free fittings for water and drainage networks.',
     taglineAr: 'وصلات محكمة لشبكات المياه والصرف.',
     subcategories: [
@@ -109,9 +123,14 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'sanitary-ware', en: 'Sanitary Ware', ar: 'الأدوات الصحية' },
     ],
     brands: [
-      { en: 'Aswan Pipes', ar: 'مواسير أسوان', slogan: 'Water, the right way' },
-      { en: 'Red Sea Sanitary', ar: 'البحر الأحمر للأدوات الصحية', slogan: 'Comfort in every room' },
-      { en: 'Canal Flow', ar: 'كانال فلو', slogan: 'Flow without worry' },
+      { en: 'Aswan Pipes', ar: 'مواسير أسوان', slogan: 'Water, the right way', sloganAr: 'المياه في مسارها الصحيح' },
+      {
+        en: 'Red Sea Sanitary',
+        ar: 'البحر الأحمر للأدوات الصحية',
+        slogan: 'Comfort in every room',
+        sloganAr: 'راحة في كل بيت',
+      },
+      { en: 'Canal Flow', ar: 'كانال فلو', slogan: 'Flow without worry', sloganAr: 'تدفق بلا قلق' },
     ],
     types: [
       {
@@ -132,7 +151,7 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'Brass Ball Valve', ar: 'محبس نحاس', sizes: ['1/2 inch', '3/4 inch', '1 inch'], price: 145, sub: 0 },
       { en: 'Water Tank', ar: 'خزان مياه', sizes: ['500 litres', '1000 litres'], price: 2350, sub: 0 },
       { en: 'Kitchen Mixer', ar: 'خلاط مطبخ', sizes: [''], price: 1150, sub: 1 },
-      { en: 'Toilet Set', ar: 'طقم حمام', sizes: [''], price: 3900, sub: 1 },
+      { en: 'Toilet Set', ar: 'قاعدة حمام كاملة', sizes: [''], price: 3900, sub: 1 },
       { en: 'Wash Basin', ar: 'حوض وجه', sizes: ['50 cm', '60 cm'], price: 1250, sub: 1 },
       { en: 'Floor Drain', ar: 'صفاية أرضية', sizes: ['10 cm', '15 cm'], price: 120, sub: 1 },
       { en: 'Booster Pump', ar: 'طلمبة رفع مياه', sizes: ['0.5 HP', '1 HP'], price: 2800, sub: 0 },
@@ -276,9 +295,9 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'protective-coatings', en: 'Protective Coatings', ar: 'طلاءات واقية' },
     ],
     brands: [
-      { en: 'Pharaoh Paints', ar: 'دهانات فرعون', slogan: 'Colour that endures' },
-      { en: 'Lotus Coatings', ar: 'لوتس للطلاءات', slogan: 'Protection in every layer' },
-      { en: 'Oasis Colours', ar: 'ألوان الواحة', slogan: 'Bring walls to life' },
+      { en: 'Pharaoh Paints', ar: 'دهانات فرعون', slogan: 'Colour that endures', sloganAr: 'ألوان تدوم' },
+      { en: 'Lotus Coatings', ar: 'لوتس للطلاءات', slogan: 'Protection in every layer', sloganAr: 'حماية في كل طبقة' },
+      { en: 'Oasis Colours', ar: 'ألوان الواحة', slogan: 'Bring walls to life', sloganAr: 'حياة جديدة لحوائطك' },
     ],
     types: [
       {
@@ -310,9 +329,9 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'sections-sheets', en: 'Sections and Sheets', ar: 'القطاعات والألواح' },
     ],
     brands: [
-      { en: 'Nile Steel', ar: 'حديد النيل', slogan: 'The backbone of Egypt' },
-      { en: 'Suez Metals', ar: 'السويس للمعادن', slogan: 'Metal you can trust' },
-      { en: 'Giza Iron Works', ar: 'الجيزة للحديد', slogan: 'Forged for generations' },
+      { en: 'Nile Steel', ar: 'حديد النيل', slogan: 'The backbone of Egypt', sloganAr: 'عماد البناء في مصر' },
+      { en: 'Suez Metals', ar: 'السويس للمعادن', slogan: 'Metal you can trust', sloganAr: 'معادن تستحق ثقتك' },
+      { en: 'Giza Iron Works', ar: 'الجيزة للحديد', slogan: 'Forged for generations', sloganAr: 'صناعة تدوم لأجيال' },
     ],
     types: [
       {
@@ -329,7 +348,7 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'Square Steel Tube', ar: 'مواسير حديد مربعة', sizes: ['40 x 40 mm', '60 x 60 mm'], price: 540, sub: 1 },
       { en: 'Aluminium Sheet', ar: 'لوح ألومنيوم', sizes: ['1 mm sheet', '2 mm sheet'], price: 1350, sub: 1 },
       { en: 'Stainless Steel Pipe', ar: 'ماسورة ستانلس ستيل', sizes: ['1 inch', '2 inch'], price: 1650, sub: 1 },
-      { en: 'Steel Angle Bar', ar: 'زوايا حديد', sizes: ['40 x 40 mm', '50 x 50 mm'], price: 420, sub: 1 },
+      { en: 'Steel Angle Bar', ar: 'زاوية حديد', sizes: ['40 x 40 mm', '50 x 50 mm'], price: 420, sub: 1 },
       { en: 'Structural Steel Fabrication', ar: 'تصنيع هياكل معدنية', sizes: ['Ton'], price: 0, sub: 1 },
     ],
   },
@@ -344,9 +363,19 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'process-chemicals', en: 'Process Chemicals', ar: 'كيماويات التصنيع' },
     ],
     brands: [
-      { en: 'Alex Chem', ar: 'الإسكندرية للكيماويات', slogan: 'Chemistry for industry' },
-      { en: 'Pyramid Additives', ar: 'الهرم للإضافات', slogan: 'Better concrete, better cities' },
-      { en: 'Delta Polymers', ar: 'دلتا للبوليمرات', slogan: 'Materials of tomorrow' },
+      {
+        en: 'Alex Chem',
+        ar: 'الإسكندرية للكيماويات',
+        slogan: 'Chemistry for industry',
+        sloganAr: 'كيمياء في خدمة الصناعة',
+      },
+      {
+        en: 'Pyramid Additives',
+        ar: 'الهرم للإضافات',
+        slogan: 'Better concrete, better cities',
+        sloganAr: 'خرسانة أفضل لمدن أفضل',
+      },
+      { en: 'Delta Polymers', ar: 'دلتا للبوليمرات', slogan: 'Materials of tomorrow', sloganAr: 'خامات المستقبل' },
     ],
     types: [
       { en: 'Concrete Superplasticizer', ar: 'ملدن خرسانة', sizes: ['20 kg drum', '200 kg drum'], price: 780, sub: 0 },
@@ -372,14 +401,14 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'films-tapes', en: 'Films and Tapes', ar: 'الأفلام والشرائط' },
     ],
     brands: [
-      { en: 'Cairo Pack', ar: 'القاهرة للتغليف', slogan: 'Packed with care' },
-      { en: 'Delta Cartons', ar: 'دلتا للكرتون', slogan: 'Boxes for business' },
-      { en: 'Nile Films', ar: 'النيل للأفلام البلاستيكية', slogan: 'Wrap it right' },
+      { en: 'Cairo Pack', ar: 'القاهرة للتغليف', slogan: 'Packed with care', sloganAr: 'تغليف بعناية' },
+      { en: 'Delta Cartons', ar: 'دلتا للكرتون', slogan: 'Boxes for business', sloganAr: 'كراتين لكل تجارة' },
+      { en: 'Nile Films', ar: 'النيل للأفلام البلاستيكية', slogan: 'Wrap it right', sloganAr: 'تغليف محكم' },
     ],
     types: [
       {
         en: 'Corrugated Carton Box',
-        ar: 'كرتونة مضلعة',
+        ar: 'كرتونة شحن مضلعة',
         sizes: ['Small 100 pcs', 'Medium 100 pcs', 'Large 100 pcs'],
         price: 650,
         sub: 0,
@@ -406,12 +435,12 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'hand-tools', en: 'Hand Tools', ar: 'العدد اليدوية' },
     ],
     brands: [
-      { en: 'Sphinx Tools', ar: 'أبو الهول للعدد', slogan: 'Work harder tools' },
-      { en: 'Luxor Machinery', ar: 'الأقصر للمعدات', slogan: 'Machines that deliver' },
-      { en: 'Memphis Hardware', ar: 'منف للخردوات', slogan: 'Every tool, every job' },
+      { en: 'Sphinx Tools', ar: 'أبو الهول للعدد', slogan: 'Work harder tools', sloganAr: 'عدد تتحمل الشغل الصعب' },
+      { en: 'Luxor Machinery', ar: 'الأقصر للمعدات', slogan: 'Machines that deliver', sloganAr: 'معدات تنجز المهمة' },
+      { en: 'Memphis Hardware', ar: 'منف للخردوات', slogan: 'Every tool, every job', sloganAr: 'لكل مهمة عدّتها' },
     ],
     types: [
-      { en: 'Rotary Hammer Drill', ar: 'شنيور هيلتي', sizes: ['800 W', '1500 W'], price: 3200, sub: 0 },
+      { en: 'Rotary Hammer Drill', ar: 'شنيور تكسير', sizes: ['800 W', '1500 W'], price: 3200, sub: 0 },
       { en: 'Angle Grinder', ar: 'صاروخ تجليخ', sizes: ['115 mm', '230 mm'], price: 1350, sub: 0 },
       { en: 'Cordless Drill', ar: 'شنيور شحن', sizes: ['12 V', '18 V'], price: 2100, sub: 0 },
       { en: 'Welding Machine', ar: 'ماكينة لحام', sizes: ['200 A', '300 A'], price: 5400, sub: 0 },
@@ -434,9 +463,9 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'fire-safety', en: 'Fire Safety', ar: 'مكافحة الحريق' },
     ],
     brands: [
-      { en: 'Guardian Safety', ar: 'جارديان للسلامة', slogan: 'Home safe every day' },
-      { en: 'Horus Protect', ar: 'حورس للحماية', slogan: 'Eyes on safety' },
-      { en: 'Firestop Egypt', ar: 'فايرستوب مصر', slogan: 'Stop fire first' },
+      { en: 'Guardian Safety', ar: 'جارديان للسلامة', slogan: 'Home safe every day', sloganAr: 'عودة آمنة كل يوم' },
+      { en: 'Horus Protect', ar: 'حورس للحماية', slogan: 'Eyes on safety', sloganAr: 'عين على السلامة' },
+      { en: 'Firestop Egypt', ar: 'فايرستوب مصر', slogan: 'Stop fire first', sloganAr: 'أوقف الحريق قبل أن يبدأ' },
     ],
     types: [
       { en: 'Safety Helmet', ar: 'خوذة سلامة', sizes: ['White', 'Yellow', 'Blue'], price: 95, sub: 0 },
@@ -462,9 +491,14 @@ export const industries: readonly IndustrySeed[] = [
       { url: 'waterproofing', en: 'Waterproofing', ar: 'العزل المائي' },
     ],
     brands: [
-      { en: 'Sahara Insulation', ar: 'الصحراء للعزل', slogan: 'Cool inside, always' },
-      { en: 'Marsa Waterproofing', ar: 'مرسى للعزل المائي', slogan: 'Not a drop through' },
-      { en: 'Thebes Foam', ar: 'طيبة للفوم', slogan: 'Light, tight, right' },
+      {
+        en: 'Sahara Insulation',
+        ar: 'الصحراء للعزل',
+        slogan: 'Cool inside, always',
+        sloganAr: 'برودة في الداخل دائمًا',
+      },
+      { en: 'Marsa Waterproofing', ar: 'مرسى للعزل المائي', slogan: 'Not a drop through', sloganAr: 'ولا قطرة تتسرب' },
+      { en: 'Thebes Foam', ar: 'طيبة للفوم', slogan: 'Light, tight, right', sloganAr: 'خفيف ومحكم ومتقن' },
     ],
     types: [
       { en: 'Polystyrene Board', ar: 'ألواح فوم بوليسترين', sizes: ['3 cm sheet', '5 cm sheet'], price: 95, sub: 0 },
