@@ -115,7 +115,7 @@ export async function buildServer(
     },
     { prefix: '/api' },
   );
-  await imageRoutes(app);
+  await imageRoutes(app, db);
   await registerServices(app, ctx);
   await registerVendorPage(app);
   await registerWebApp(app, config.webDir);
