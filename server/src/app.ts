@@ -103,8 +103,9 @@ export async function buildServer(
   await app.register(
     async (api) => {
       // Names, descriptions and messages follow the request's Accept-Language.
-      api.addHook('onSend', async (request, reply) => {
+      api.addHook('onSend', (request, reply, payload, done) => {
         reply.header('vary', 'Accept-Language').header('content-language', requestLanguage(request));
+        done(null, payload);
       });
       await api.register(fastifyMultipart);
       await accountRoutes(api, ctx);
