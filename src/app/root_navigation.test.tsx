@@ -7,6 +7,12 @@ import { Page } from './navigator';
 import { removedPagesGuard } from './removed_pages_guard';
 import { AppNavigator, navigationRef, registerPage, type StackParams } from './root_navigation';
 
+// Every route shows the no-route page, whichever screens are built: these tests are about the stack.
+jest.mock('./routes', () => {
+  const { NoRoutePage } = require('./no_route_page');
+  return { Routes: { generateRoute: (name: string) => <NoRoutePage name={name} /> } };
+});
+
 const Stack = createNativeStackNavigator<StackParams>();
 
 beforeAll(async () => {
@@ -15,7 +21,7 @@ beforeAll(async () => {
   }
 });
 
-/** The app's stack over pages that are not built yet, so that each shows the no-route page. */
+/** The app's stack, each page showing the no-route page. */
 function renderStack() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={removedPagesGuard()}>
