@@ -178,6 +178,18 @@ describe('seed', () => {
       .get() as { products: number; unpriced: number; discounted: number };
     assert.ok(counts.products >= 250, `products ${counts.products}`);
     assert.ok(counts.unpriced > 0 && counts.discounted > 0);
+    // A list price is only there to be struck through: never equal to the selling price ("0%").
+    assert.equal(a.prepare('SELECT count(*) FROM product_stocks WHERE price = endprice').pluck().get(), 0);
+    // The home row shows every kind of card: on promotion, at its price, and by quotation only.
+    const home = a
+      .prepare(
+        `SELECT s.price, s.endprice FROM products p JOIN product_stocks s ON s.product_id = p.id AND s.position = 0
+         WHERE p.bestseller > 0 ORDER BY p.bestseller DESC, p.id LIMIT 10`,
+      )
+      .all() as { price: number | null; endprice: number | null }[];
+    assert.ok(home.some((s) => s.price !== null && s.endprice !== null && s.price > s.endprice));
+    assert.ok(home.some((s) => s.price === null && s.endprice !== null));
+    assert.ok(home.some((s) => s.endprice === null));
     assert.equal(await seedDemoData(a), false);
   });
 
