@@ -10,8 +10,9 @@ describe('search text normalisation', () => {
   it('folds case, Arabic letter variants, diacritics, tatweel and digits', () => {
     const cases: [string, string][] = [
       ['STEEL  Rebar', 'steel rebar'],
-      ['أسمنت إسمنت آجر ٱلبناء', 'اسمنت اسمنت اجر البناء'],
+      ['أسمنت إسمنت آجر ٱلبناء', 'اسمنت اسمنت اجر البنا'],
       ['مبنى', 'مبني'],
+      ['كهربائي مؤقت ماء', 'كهربايي موقت ما'],
       ['خرسانة', 'خرسانه'],
       ['حَدِيدُ', 'حديد'],
       ['حـــديد', 'حديد'],
@@ -85,6 +86,12 @@ describe('catalogue API', () => {
     // "اسمنت" without hamza finds the products written "أسمنت".
     const arabic = await server.api('GET', `/v2/search?keyword=${encodeURIComponent('اسمنت')}`);
     assert.equal(arabic.body.total, english.body.total);
+
+    // A hamza seat typed as its bare letter finds the same products.
+    const withSeat = await server.api('GET', `/v2/search?keyword=${encodeURIComponent('كهربائي')}`);
+    const bare = await server.api('GET', `/v2/search?keyword=${encodeURIComponent('كهربايي')}`);
+    assert.ok(withSeat.body.total > 0);
+    assert.deepEqual(bare.body.data, withSeat.body.data);
 
     const byCategory = await server.api('GET', '/v2/search?category=steel&pageSize=100');
     assert.ok(byCategory.body.data.every((p: { category: string }) => p.category === 'Steel and Metals'));

@@ -4,6 +4,7 @@ import { schemaV2 } from './schema_v2.ts';
 import { schemaV3 } from './schema_v3.ts';
 import { schemaV4 } from './schema_v4.ts';
 import { schemaV5 } from './schema_v5.ts';
+import { schemaV6 } from './schema_v6.ts';
 
 /**
  * Each entry moves the schema one version up (SQL, or a step that also fills what it creates);
@@ -15,6 +16,7 @@ const migrations: readonly (string | ((db: Database.Database) => void))[] = [
   schemaV3,
   schemaV4,
   schemaV5,
+  schemaV6,
 ];
 
 export const schemaVersion = migrations.length;
