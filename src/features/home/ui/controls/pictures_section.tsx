@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Settings } from '@/settings';
+import { addressWithLanguage } from '@/utils/address_with_language';
 import type { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
 import { h, w } from '@/utils/scale';
 import { BannerTiles } from './banner_tiles';
@@ -29,9 +31,11 @@ export function PicturesSection({ images }: { images: HomeImagesResponse }) {
 
 function HeaderPicture({ width }: { width: number }) {
   const [aspectRatio, setAspectRatio] = useState(HEADER_ASPECT);
+  // The header's words are drawn in the language its address names.
+  const { i18n } = useTranslation();
   return (
     <NetworkPicture
-      uri={Settings.homeHeaderImageUrl}
+      uri={addressWithLanguage(Settings.homeHeaderImageUrl, i18n.language === 'ar' ? 'ar' : 'en')}
       style={{ width, aspectRatio }}
       loading={<LoadingAnimation size={width / 8} />}
       errorSource={placeholderPicture}
