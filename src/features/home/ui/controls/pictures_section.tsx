@@ -22,7 +22,12 @@ export function PicturesSection({ images }: { images: HomeImagesResponse }) {
   return (
     <View>
       <HeaderPicture width={width} />
-      <CarouselBanners images={images.homePageSlider} style={{ marginHorizontal: w(12) }} />
+      {/* The slides are made from the pictures first given: other pictures (another language) make a new slider. */}
+      <CarouselBanners
+        key={images.homePageSlider.map((image) => image.url).join(' ')}
+        images={images.homePageSlider}
+        style={{ marginHorizontal: w(12) }}
+      />
       <View style={{ height: h(8) }} />
       {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} />}
     </View>
