@@ -14,6 +14,8 @@ import { HomeImagesResponse } from '@/features/home/data/models/home_images_resp
 import { HomeProductsResponse } from '@/features/home/data/models/home_products_response';
 import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
+import { Quotation } from '@/features/quotations/data/models/quotation';
+import { QuotationsResponse } from '@/features/quotations/data/models/quotations_response';
 import { JsonFormatError, JsonTypeError, type JsonValue } from '@/utils/json_reader';
 import type { ValueRecord } from '@/utils/value_record';
 
@@ -91,6 +93,14 @@ const quotation = {
   subtotal: num,
   id: int,
 };
+const listedQuotation = {
+  id: int,
+  key: text,
+  imported_file: text,
+  exported_file: text,
+  created_at: date,
+  status: text,
+};
 
 interface Parsed extends ValueRecord {
   toJson(): JsonValue;
@@ -115,6 +125,8 @@ const records: [string, (json: unknown) => Parsed, Shape][] = [
   ['QuotationCartItem', QuotationCartItem.fromJson, quotation],
   ['CartResponse', CartResponse.fromJson, { products: listOf(cartItem), quotations: listOf(quotation) }],
   ['AddCartResponse', AddCartResponse.fromJson, { message: text, data: objectOf(cartItem) }],
+  ['Quotation', Quotation.fromJson, listedQuotation],
+  ['QuotationsResponse', QuotationsResponse.fromJson, { data: listOf(listedQuotation) }],
 ];
 
 /** The record, or null when the read failed in the one allowed way. */
