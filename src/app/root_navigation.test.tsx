@@ -33,8 +33,8 @@ function renderStack() {
 describe('the no-route page', () => {
   it('has a back control to the page below', async () => {
     renderStack();
-    act(() => void AppNavigator.pushNamed('/quotations'));
-    expect(await screen.findByText('No route defined for /quotations')).toBeTruthy();
+    act(() => void AppNavigator.pushNamed('/userProfileScreen'));
+    expect(await screen.findByText('No route defined for /userProfileScreen')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('no-route-back').at(-1)!);
     await act(async () => {});
     expect(AppNavigator.routeNames()).toEqual(['/orders']);
@@ -67,7 +67,7 @@ describe('pages removed by "remove every page below"', () => {
     renderStack();
     act(() => void AppNavigator.pushNamed('/placeOrder'));
     const before = navigationRef.getRootState() as NavigationState;
-    act(() => void AppNavigator.pushNamedAndRemoveUntil('/quotations', ({ name }) => name === '/orders'));
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/userProfileScreen', ({ name }) => name === '/orders'));
 
     act(() => navigationRef.resetRoot(before));
 

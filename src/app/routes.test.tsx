@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Product } from '@/features/home/data/models/product';
 import { Routes } from './routes';
 
 // Each screen stands in as its name and the argument it was given.
@@ -18,6 +19,8 @@ jest.mock('@/features/auth/ui/login_screen', () => ({ LoginScreen: mockScreen('L
 jest.mock('@/features/auth/ui/register_screen', () => ({ RegisterScreen: mockScreen('RegisterScreen') }));
 jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
+jest.mock('@/features/products/ui/product_details', () => ({ ProductDetails: mockScreen('ProductDetails') }));
+jest.mock('@/features/quotations/ui/quotations_screen', () => ({ QuotationsScreen: mockScreen('QuotationsScreen') }));
 
 describe('route table', () => {
   it('holds every route, in the order names are matched', () => {
@@ -55,6 +58,12 @@ describe('route table', () => {
     ['/registerScreen', true, 'RegisterScreen {"fromInside":true}'],
     ['/home', undefined, 'HomeScreen {}'],
     ['/cart', undefined, 'CartScreen {"showBack":true}'],
+    [
+      '/productDetails',
+      new Product({ productkey: 'p1' }),
+      `ProductDetails {"product":${JSON.stringify(new Product({ productkey: 'p1' }))}}`,
+    ],
+    ['/quotations', undefined, 'QuotationsScreen {}'],
   ])('%s builds its screen', (name, argument, shown) => {
     render(Routes.generateRoute(name, argument));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -72,6 +81,7 @@ describe('route table', () => {
     ['/intro', undefined],
     ['/loginScreen', 'yes'],
     ['/registerScreen', 1],
+    ['/productDetails', { productkey: 'p1' }],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {
     expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
   });

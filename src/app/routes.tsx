@@ -6,7 +6,10 @@ import { IntroScreen } from '@/features/auth/ui/intro_screen';
 import { LoginScreen } from '@/features/auth/ui/login_screen';
 import { RegisterScreen } from '@/features/auth/ui/register_screen';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
+import { Product } from '@/features/home/data/models/product';
 import { HomeScreen } from '@/features/home/ui/home_screen';
+import { ProductDetails } from '@/features/products/ui/product_details';
+import { QuotationsScreen } from '@/features/quotations/ui/quotations_screen';
 import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
@@ -36,10 +39,10 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/products': notBuilt('/products'),
   '/search': notBuilt('/search'),
   '/filters': notBuilt('/filters'),
-  '/productDetails': notBuilt('/productDetails'),
+  '/productDetails': (argument) => <ProductDetails product={requireProduct('/productDetails', argument)} />,
   '/orders': notBuilt('/orders'),
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
-  '/quotations': notBuilt('/quotations'),
+  '/quotations': () => <QuotationsScreen />,
   '/detailedOrder': notBuilt('/detailedOrder'),
 };
 
@@ -51,6 +54,11 @@ export function requireBoolean(route: string, argument: unknown): boolean {
 
 export function requireString(route: string, argument: unknown): string {
   if (typeof argument !== 'string') throw new TypeError(`${route} expects a string argument`);
+  return argument;
+}
+
+export function requireProduct(route: string, argument: unknown): Product {
+  if (!(argument instanceof Product)) throw new TypeError(`${route} expects a Product argument`);
   return argument;
 }
 
