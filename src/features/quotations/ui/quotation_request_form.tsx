@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '@/app/controls/app_button';
 import { ShimmerLoadingAnim } from '@/app/controls/animation/shimmer';
 import { PageAppBar } from '@/app/controls/page_app_bar';
+import { isRtl } from '@/app/localization';
 import { AppNavigator } from '@/app/root_navigation';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
 import { pickDocument, type PickedFile } from '@/platform/document_picker';
@@ -34,7 +35,7 @@ function show(message: string, backgroundColor?: string): void {
  * is created, so a failed upload can be sent again.
  */
 export function QuotationRequestForm({ sender }: { sender: QuotationSender }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width, height } = useWindowDimensions();
   const { w, h, sp } = useScale();
   const user = useWatch(authNotifierProvider, (state) => state.user);
@@ -113,7 +114,11 @@ export function QuotationRequestForm({ sender }: { sender: QuotationSender }) {
             <Image
               source={examplePicture}
               resizeMode="contain"
-              style={{ width: pictureWidth, height: pictureWidth / EXAMPLE_ASPECT }}
+              // The sheet reads from the start of the line, as the user's own list would.
+              style={[
+                { width: pictureWidth, height: pictureWidth / EXAMPLE_ASPECT },
+                isRtl(i18n.language) && styles.mirrored,
+              ]}
               accessibilityIgnoresInvertColors
             />
             <View style={[styles.framed, { width: buttonWidth }]}>
@@ -152,5 +157,6 @@ const styles = StyleSheet.create({
   framed: { borderWidth: 1.5, borderColor: AppColors.brand, borderRadius: 7 },
   chooseLabel: { color: AppColors.brand },
   fileName: { fontFamily: appFontFamilies.display, color: AppColors.grey, textAlign: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#D8D6D7' },
 });

@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@/app/controls/app_button';
 import { ShimmerLoadingAnim } from '@/app/controls/animation/shimmer';
 import { PageAppBar } from '@/app/controls/page_app_bar';
+import { MIN_TOUCH_SIZE } from '@/app/controls/touch_area';
 import { AppNavigator } from '@/app/root_navigation';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
@@ -26,6 +27,7 @@ async function download(address: string): Promise<void> {
 export function QuotationsScreen() {
   const { t } = useTranslation();
   const { w, h, sp } = useScale();
+  const { width } = useWindowDimensions();
   const notifier = useRead(quotationsNotifierProvider);
   const loading = useWatch(quotationsNotifierProvider, (state) => state.loading);
   const quotations = useWatch(quotationsNotifierProvider, (state) => state.quotationsResponse.quotations);
@@ -57,8 +59,8 @@ export function QuotationsScreen() {
             <AppButton
               text="send"
               onTap={requestQuotation}
-              width={w(375) / 2}
-              verticalPadding={12}
+              width={width / 2}
+              height={Math.max(MIN_TOUCH_SIZE, h(44))}
               testID="quotations-send"
             />
           </View>

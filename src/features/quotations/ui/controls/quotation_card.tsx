@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/app/localization';
 import { AppButton } from '@/app/controls/app_button';
+import { MIN_TOUCH_SIZE } from '@/app/controls/touch_area';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { formatDataOrEmpty, formatTimeOrEmpty } from '@/utils/date_format_or_empty';
@@ -22,11 +23,12 @@ export interface QuotationCardProps {
 /** One quotation: its number, status, date and time, and once answered its file and the way to the cart. */
 export function QuotationCard({ quotation, onDownload, onPlaceOrder }: QuotationCardProps) {
   const { t } = useTranslation();
-  const { w, sp } = useScale();
+  const { w, h, sp } = useScale();
   const { id, status, created_at: createdAt, exported_file: exportedFile } = quotation;
   const testID = `quotation-${id ?? 'none'}`;
   const line = (label: string, value: string) => `${label} : ${value}`;
   const buttonText = { fontSize: sp(13) };
+  const buttonHeight = Math.max(MIN_TOUCH_SIZE, h(40));
 
   return (
     <View style={quotationCardStyle.card} testID={testID}>
@@ -49,7 +51,7 @@ export function QuotationCard({ quotation, onDownload, onPlaceOrder }: Quotation
           <AppButton
             text="download"
             onTap={() => onDownload(exportedFile)}
-            verticalPadding={8}
+            height={buttonHeight}
             textStyle={buttonText}
             testID={`${testID}-download`}
           />
@@ -59,7 +61,7 @@ export function QuotationCard({ quotation, onDownload, onPlaceOrder }: Quotation
               text="placeOrder"
               onTap={() => onPlaceOrder(id)}
               color={PLACE_ORDER_ORANGE}
-              verticalPadding={8}
+              height={buttonHeight}
               textStyle={buttonText}
               testID={`${testID}-place-order`}
             />
@@ -73,6 +75,5 @@ export function QuotationCard({ quotation, onDownload, onPlaceOrder }: Quotation
 const styles = StyleSheet.create({
   title: { fontFamily: appFontFamilies.displayBold, color: AppColors.black },
   line: { fontFamily: appFontFamilies.display, color: '#4F5960' },
-  // Each button keeps the 44-point touch height whatever the screen's scale.
   buttons: { gap: 8, minWidth: 96, flexShrink: 0 },
 });
