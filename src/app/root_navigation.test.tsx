@@ -23,7 +23,7 @@ function renderStack() {
         <Stack.Screen
           name="page"
           component={Page}
-          initialParams={{ route: '/orders', pageId: registerPage(undefined) }}
+          initialParams={{ route: '/userProfileScreen', pageId: registerPage(undefined) }}
         />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -33,11 +33,11 @@ function renderStack() {
 describe('the no-route page', () => {
   it('has a back control to the page below', async () => {
     renderStack();
-    act(() => void AppNavigator.pushNamed('/userProfileScreen'));
-    expect(await screen.findByText('No route defined for /userProfileScreen')).toBeTruthy();
+    act(() => void AppNavigator.pushNamed('/addAddress'));
+    expect(await screen.findByText('No route defined for /addAddress')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('no-route-back').at(-1)!);
     await act(async () => {});
-    expect(AppNavigator.routeNames()).toEqual(['/orders']);
+    expect(AppNavigator.routeNames()).toEqual(['/userProfileScreen']);
   });
 
   it('alone on the stack, its back control leads to the root', async () => {
@@ -53,7 +53,7 @@ describe('pages removed by "remove every page below"', () => {
     renderStack();
     act(() => void AppNavigator.pushNamed('/placeOrder'));
     const before = navigationRef.getRootState() as NavigationState;
-    act(() => void AppNavigator.pushNamedAndRemoveUntil('/orders'));
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/userProfileScreen'));
     const after = navigationRef.getRootState();
 
     // What the browser's back button does: the navigator is reset to an earlier state.
@@ -67,10 +67,10 @@ describe('pages removed by "remove every page below"', () => {
     renderStack();
     act(() => void AppNavigator.pushNamed('/placeOrder'));
     const before = navigationRef.getRootState() as NavigationState;
-    act(() => void AppNavigator.pushNamedAndRemoveUntil('/userProfileScreen', ({ name }) => name === '/orders'));
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/addAddress', ({ name }) => name === '/userProfileScreen'));
 
     act(() => navigationRef.resetRoot(before));
 
-    expect(AppNavigator.routeNames()).toEqual(['/orders', '/placeOrder']);
+    expect(AppNavigator.routeNames()).toEqual(['/userProfileScreen', '/placeOrder']);
   });
 });

@@ -21,6 +21,10 @@ jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('Hom
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
 jest.mock('@/features/products/ui/product_details', () => ({ ProductDetails: mockScreen('ProductDetails') }));
 jest.mock('@/features/quotations/ui/quotations_screen', () => ({ QuotationsScreen: mockScreen('QuotationsScreen') }));
+jest.mock('@/features/orders/ui/orders_screen', () => ({ OrdersScreen: mockScreen('OrdersScreen') }));
+jest.mock('@/features/orders/ui/detailed_order_screen', () => ({
+  DetailedOrderScreen: mockScreen('DetailedOrderScreen'),
+}));
 
 describe('route table', () => {
   it('holds every route, in the order names are matched', () => {
@@ -64,6 +68,8 @@ describe('route table', () => {
       `ProductDetails {"product":${JSON.stringify(new Product({ productkey: 'p1' }))}}`,
     ],
     ['/quotations', undefined, 'QuotationsScreen {}'],
+    ['/orders', undefined, 'OrdersScreen {}'],
+    ['/detailedOrder', 'o-12', 'DetailedOrderScreen {"orderKey":"o-12"}'],
   ])('%s builds its screen', (name, argument, shown) => {
     render(Routes.generateRoute(name, argument));
     expect(screen.getByText(shown)).toBeTruthy();
@@ -82,6 +88,8 @@ describe('route table', () => {
     ['/loginScreen', 'yes'],
     ['/registerScreen', 1],
     ['/productDetails', { productkey: 'p1' }],
+    ['/detailedOrder', undefined],
+    ['/detailedOrder', 12],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {
     expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
   });

@@ -10,6 +10,8 @@ import { Product } from '@/features/home/data/models/product';
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { ProductDetails } from '@/features/products/ui/product_details';
 import { QuotationsScreen } from '@/features/quotations/ui/quotations_screen';
+import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
+import { OrdersScreen } from '@/features/orders/ui/orders_screen';
 import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
@@ -40,10 +42,10 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/search': notBuilt('/search'),
   '/filters': notBuilt('/filters'),
   '/productDetails': (argument) => <ProductDetails product={requireProduct('/productDetails', argument)} />,
-  '/orders': notBuilt('/orders'),
+  '/orders': () => <OrdersScreen />,
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
   '/quotations': () => <QuotationsScreen />,
-  '/detailedOrder': notBuilt('/detailedOrder'),
+  '/detailedOrder': (argument) => <DetailedOrderScreen orderKey={requireString('/detailedOrder', argument)} />,
 };
 
 /** Argument checks: a wrong argument is a programming error and fails with a TypeError. */

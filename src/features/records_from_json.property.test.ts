@@ -16,6 +16,10 @@ import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
 import { Quotation } from '@/features/quotations/data/models/quotation';
 import { QuotationsResponse } from '@/features/quotations/data/models/quotations_response';
+import { DetailedOrder } from '@/features/orders/data/models/detailed_order';
+import { Order } from '@/features/orders/data/models/order';
+import { OrderItem } from '@/features/orders/data/models/order_item';
+import { OrdersResponse } from '@/features/orders/data/models/orders_response';
 import { JsonFormatError, JsonTypeError, type JsonValue } from '@/utils/json_reader';
 import type { ValueRecord } from '@/utils/value_record';
 
@@ -101,6 +105,38 @@ const listedQuotation = {
   created_at: date,
   status: text,
 };
+const order = {
+  id: int,
+  key: text,
+  userkey: text,
+  deleted_at: date,
+  created_at: date,
+  updated_at: date,
+  total: num,
+  subtotal: num,
+  fees: num,
+  shipping: num,
+  mobile: text,
+  address: text,
+  promoCode: text,
+  payment_method: text,
+  status: fc.oneof(text, fc.constantFrom('Created', 'Arrived', 'Canceled')),
+  addresskey: text,
+};
+const orderItem = {
+  id: int,
+  key: text,
+  image: text,
+  name: text,
+  quantity: int,
+  price: int,
+  productkey: text,
+  orderkey: text,
+  created_at: date,
+  updated_at: date,
+  subtotal: int,
+  endprice: num,
+};
 
 interface Parsed extends ValueRecord {
   toJson(): JsonValue;
@@ -127,6 +163,10 @@ const records: [string, (json: unknown) => Parsed, Shape][] = [
   ['AddCartResponse', AddCartResponse.fromJson, { message: text, data: objectOf(cartItem) }],
   ['Quotation', Quotation.fromJson, listedQuotation],
   ['QuotationsResponse', QuotationsResponse.fromJson, { data: listOf(listedQuotation) }],
+  ['Order', Order.fromJson, order],
+  ['OrderItem', OrderItem.fromJson, orderItem],
+  ['OrdersResponse', OrdersResponse.fromJson, { data: listOf(order) }],
+  ['DetailedOrder', DetailedOrder.fromJson, { order: objectOf(order), orderItems: listOf(orderItem) }],
 ];
 
 /** The record, or null when the read failed in the one allowed way. */

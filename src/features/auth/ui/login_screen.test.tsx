@@ -31,7 +31,7 @@ async function openLogin(fromInside: boolean, repository: FakeAuthRepository) {
   await screen.findByText(fromInside ? 'navigation shell' : 'startShopping');
   if (fromInside) {
     // A guest browsing some page is sent to sign in.
-    act(() => void AppNavigator.pushNamed('/orders'));
+    act(() => void AppNavigator.pushNamed('/userProfileScreen'));
     act(() => void AppNavigator.pushNamed('/intro', true));
   }
   fireEvent.press(await screen.findByTestId('intro-login'));
@@ -82,14 +82,14 @@ describe('LoginScreen', () => {
     const repository = new FakeAuthRepository();
     repository.login.mockResolvedValue(signedIn);
     const { notifier } = await openLogin(true, repository);
-    expect(AppNavigator.routeNames()).toEqual(['/', '/orders', '/intro', '/loginScreen']);
+    expect(AppNavigator.routeNames()).toEqual(['/', '/userProfileScreen', '/intro', '/loginScreen']);
     fill('01012345678', 'secret12');
 
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
 
     expect(repository.login).toHaveBeenCalledWith('secret12', '01012345678');
-    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/', '/orders']));
-    expect(screen.getByText('No route defined for /orders')).toBeTruthy();
+    await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/', '/userProfileScreen']));
+    expect(screen.getByText('No route defined for /userProfileScreen')).toBeTruthy();
     expect(notifier.state.user).toBe(signedIn);
   });
 
