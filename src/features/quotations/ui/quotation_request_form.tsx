@@ -41,13 +41,13 @@ export function QuotationRequestForm({ sender }: { sender: QuotationSender }) {
   const user = useWatch(authNotifierProvider, (state) => state.user);
   const [chosen, setChosen] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
-  // Taps while an upload or a picker is under way are ignored; state alone would let a quick second tap in.
-  const busy = useRef(false);
+  // Taps while an upload is under way are ignored; state alone would let a quick second tap in.
+  const uploading = useRef(false);
   const mounted = useMountedContext();
 
+  // The picker holds no guard of its own: a browser may never tell that its chooser was cancelled.
   const chooseFile = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (uploading.current) return;
     try {
       const picked = await pickDocument(quotationFileKinds);
       if (picked === null) return;
@@ -61,13 +61,11 @@ export function QuotationRequestForm({ sender }: { sender: QuotationSender }) {
     } catch (failure) {
       logDebug(`The file picker failed: ${failureText(failure)}`);
       show(failureText(failure));
-    } finally {
-      busy.current = false;
     }
   };
 
   const send = async () => {
-    if (busy.current) return;
+    if (uploading.current) return;
     if (chosen === null) {
       show('please choose file');
       return;
@@ -77,10 +75,10 @@ export function QuotationRequestForm({ sender }: { sender: QuotationSender }) {
       show('shouldLogin', SnackBarColors.shouldLogin);
       return;
     }
-    busy.current = true;
+    uploading.current = true;
     setSending(true);
     const outcome = await sender.sendQuotationRequest(chosen);
-    busy.current = false;
+    uploading.current = false;
     setSending(false);
     switch (outcome.kind) {
       case 'created':
