@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '@/app/controls/app_button';
 import { InputQty } from '@/app/controls/animation/input_qty';
 import { PageAppBar } from '@/app/controls/page_app_bar';
+import { isRtl } from '@/app/localization';
 import { AppNavigator } from '@/app/root_navigation';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
@@ -35,7 +36,9 @@ function isRealSize(size: string | null): boolean {
  * size's price and the way to the cart, or to a quotation for a product without a price.
  */
 export function ProductDetails({ product }: { product: Product }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // Names and descriptions come in either language; they line up with the headings of the page.
+  const lineUp = { textAlign: isRtl(i18n.language) ? 'right' : 'left' } as const;
   const { w, h, r, sp } = useScale();
   const { bottom } = useSafeAreaInsets();
   const cart = useRead(cartNotifierProvider);
@@ -76,17 +79,17 @@ export function ProductDetails({ product }: { product: Product }) {
           errorContentFit="cover"
           testID="details-picture"
         />
-        <Text style={[styles.name, { fontSize: sp(17) }]} testID="details-name">
+        <Text style={[styles.name, lineUp, { fontSize: sp(17) }]} testID="details-name">
           {product.name ?? ''}
         </Text>
-        <Text style={[styles.brand, { fontSize: sp(14) }]} testID="details-brand">
+        <Text style={[styles.brand, lineUp, { fontSize: sp(14) }]} testID="details-brand">
           {product.brand ?? ''}
         </Text>
         <View style={styles.divider} />
         {description !== '' && (
           <>
             <Text style={greyHeading}>{t('productDetails')}</Text>
-            <Text style={[styles.description, { fontSize: sp(14) }]} testID="details-description">
+            <Text style={[styles.description, lineUp, { fontSize: sp(14) }]} testID="details-description">
               {description}
             </Text>
             <View style={styles.divider} />
