@@ -2,8 +2,16 @@ import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
 import { AuthStatus } from '@/features/auth/data/states/auth_state';
+import { HistoryEras } from '@/platform/history_eras';
 import { getAppContainer } from '@/utils/state/provider_container';
-import { pageArgument, registerPage, type PageParams, type PageSpec, type StackParams } from './root_navigation';
+import {
+  navigationRef,
+  pageArgument,
+  registerPage,
+  type PageParams,
+  type PageSpec,
+  type StackParams,
+} from './root_navigation';
 import { pendingStartPages } from './start_address';
 import { addressOf, pagesOf, shellTabNames, type AddressPage, type ShellTabName } from './web_address';
 
@@ -66,6 +74,12 @@ export function addressOfState(state: AnyState): string {
 }
 
 export function stateOfAddress(address: string): PartialState<NavigationState> {
+  // The browser came back to an entry from before every page was removed (the app no longer
+  // remembers it after a reload): its pages are gone, so the app stays where it is. A copy, so
+  // that the entry is written over with the address of what the app shows.
+  if (navigationRef.isReady() && HistoryEras.currentEntryIsStale()) {
+    return { ...navigationRef.getRootState() } as PartialState<NavigationState>;
+  }
   const routes = pageSpecs(pagesOf(address)).map(({ route, argument, tabs }) => ({
     name: 'page' as const,
     params: { route, pageId: registerPage(argument) },

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { HistoryEras } from '@/platform/history_eras';
 import { CustomTheme } from '@/theme/app_theme';
 import { linking } from './linking';
 import { Routes } from './routes';
@@ -40,6 +42,7 @@ const initialState: InitialState = { routes: [{ name: 'page', params: { route: i
 /** The app root's navigator: one stack whose pages come from the route table; it always starts at the splash. */
 export function AppNavigatorHost() {
   useState(readStartAddress);
+  useState(() => Platform.OS === 'web' && HistoryEras.install());
   const [onStateChange] = useState(removedPagesGuard);
   return (
     <NavigationContainer

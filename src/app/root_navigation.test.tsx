@@ -7,6 +7,12 @@ import { Page } from './navigator';
 import { removedPagesGuard } from './removed_pages_guard';
 import { AppNavigator, navigationRef, registerPage, type StackParams } from './root_navigation';
 
+// Every route shows the no-route page, whichever screens are built: these tests are about the stack.
+jest.mock('./routes', () => {
+  const { NoRoutePage } = require('./no_route_page');
+  return { Routes: { generateRoute: (name: string) => <NoRoutePage name={name} /> } };
+});
+
 const Stack = createNativeStackNavigator<StackParams>();
 
 beforeAll(async () => {
@@ -15,7 +21,7 @@ beforeAll(async () => {
   }
 });
 
-/** The app's stack over pages that are not built yet, so that each shows the no-route page. */
+/** The app's stack, each page showing the no-route page. */
 function renderStack() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={removedPagesGuard()}>
@@ -33,8 +39,8 @@ function renderStack() {
 describe('the no-route page', () => {
   it('has a back control to the page below', async () => {
     renderStack();
-    act(() => void AppNavigator.pushNamed('/addAddress'));
-    expect(await screen.findByText('No route defined for /addAddress')).toBeTruthy();
+    act(() => void AppNavigator.pushNamed('/quotations'));
+    expect(await screen.findByText('No route defined for /quotations')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('no-route-back').at(-1)!);
     await act(async () => {});
     expect(AppNavigator.routeNames()).toEqual(['/userProfileScreen']);
@@ -67,7 +73,7 @@ describe('pages removed by "remove every page below"', () => {
     renderStack();
     act(() => void AppNavigator.pushNamed('/placeOrder'));
     const before = navigationRef.getRootState() as NavigationState;
-    act(() => void AppNavigator.pushNamedAndRemoveUntil('/addAddress', ({ name }) => name === '/userProfileScreen'));
+    act(() => void AppNavigator.pushNamedAndRemoveUntil('/quotations', ({ name }) => name === '/userProfileScreen'));
 
     act(() => navigationRef.resetRoot(before));
 

@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { HistoryEras } from '@/platform/history_eras';
 import type { ArgumentTuple, RouteName } from './route_table';
 
 /** Every page of the app is one stack screen rendering the route table's page for `route`. */
@@ -146,7 +147,11 @@ export const AppNavigator = {
     let cut = routes.length;
     while (cut > 0 && !keep({ name: routes[cut - 1].params.route })) cut -= 1;
     const page = newPage<R>(route, argument[0]);
-    if (cut === 0) firstLivePageId = page.params.pageId;
+    if (cut === 0) {
+      firstLivePageId = page.params.pageId;
+      // The browser's entries written so far hold removed pages, also after a reload.
+      if (browserHistory) HistoryEras.startNewEra();
+    }
     navigationRef.dispatch(
       CommonActions.reset({
         index: cut,

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Product } from '@/features/home/data/models/product';
+import { Address } from '@/features/auth/data/models/address';
 import { Routes } from './routes';
+
+const giza = new Address({ key: 'adr-1', city: 'Giza', country: 'Egypt', street: '12 Tahrir St', floor: 2 });
 
 // Each screen stands in as its name and the argument it was given.
 function mockScreen(name: string) {
@@ -21,6 +24,11 @@ jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('Hom
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
 jest.mock('@/features/products/ui/product_details', () => ({ ProductDetails: mockScreen('ProductDetails') }));
 jest.mock('@/features/quotations/ui/quotations_screen', () => ({ QuotationsScreen: mockScreen('QuotationsScreen') }));
+jest.mock('@/features/adresses/ui/add_address', () => ({ AddAddress: mockScreen('AddAddress') }));
+jest.mock('@/features/adresses/ui/edit_address', () => ({ EditAddress: mockScreen('EditAddress') }));
+jest.mock('@/features/adresses/ui/user_profile_screen', () => ({ UserProfileScreen: mockScreen('UserProfileScreen') }));
+jest.mock('@/features/cart/ui/place_order_screen', () => ({ PlaceOrderScreen: mockScreen('PlaceOrderScreen') }));
+jest.mock('@/features/cart/ui/confirm_order_screen', () => ({ ConfirmOrderScreen: mockScreen('ConfirmOrderScreen') }));
 jest.mock('@/features/orders/ui/orders_screen', () => ({ OrdersScreen: mockScreen('OrdersScreen') }));
 jest.mock('@/features/orders/ui/detailed_order_screen', () => ({
   DetailedOrderScreen: mockScreen('DetailedOrderScreen'),
@@ -68,6 +76,10 @@ describe('route table', () => {
       `ProductDetails {"product":${JSON.stringify(new Product({ productkey: 'p1' }))}}`,
     ],
     ['/quotations', undefined, 'QuotationsScreen {}'],
+    ['/addAddress', undefined, 'AddAddress {}'],
+    ['/editAddress', giza, `EditAddress ${JSON.stringify({ address: giza })}`],
+    ['/placeOrder', undefined, 'PlaceOrderScreen {}'],
+    ['/userProfileScreen', undefined, 'UserProfileScreen {}'],
     ['/orders', undefined, 'OrdersScreen {}'],
     ['/detailedOrder', 'o-12', 'DetailedOrderScreen {"orderKey":"o-12"}'],
   ])('%s builds its screen', (name, argument, shown) => {
@@ -88,6 +100,8 @@ describe('route table', () => {
     ['/loginScreen', 'yes'],
     ['/registerScreen', 1],
     ['/productDetails', { productkey: 'p1' }],
+    ['/editAddress', { key: 'adr-1', city: 'Giza' }],
+    ['/confirmOrder', 'order 42'],
     ['/detailedOrder', undefined],
     ['/detailedOrder', 12],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {

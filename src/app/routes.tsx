@@ -5,8 +5,15 @@ import { AuthScreen } from '@/features/auth/ui/auth_screen';
 import { IntroScreen } from '@/features/auth/ui/intro_screen';
 import { LoginScreen } from '@/features/auth/ui/login_screen';
 import { RegisterScreen } from '@/features/auth/ui/register_screen';
+import { AddAddress } from '@/features/adresses/ui/add_address';
+import { EditAddress } from '@/features/adresses/ui/edit_address';
+import { UserProfileScreen } from '@/features/adresses/ui/user_profile_screen';
+import { Address } from '@/features/auth/data/models/address';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
 import { Product } from '@/features/home/data/models/product';
+import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
+import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
+import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { ProductDetails } from '@/features/products/ui/product_details';
 import { QuotationsScreen } from '@/features/quotations/ui/quotations_screen';
@@ -33,15 +40,15 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/registerScreen': (argument) => <RegisterScreen fromInside={requireBoolean('/registerScreen', argument)} />,
   '/home': () => <HomeScreen />,
   '/cart': () => <CartScreen showBack />,
-  '/addAddress': notBuilt('/addAddress'),
-  '/editAddress': notBuilt('/editAddress'),
-  '/placeOrder': notBuilt('/placeOrder'),
-  '/confirmOrder': notBuilt('/confirmOrder'),
-  '/userProfileScreen': notBuilt('/userProfileScreen'),
+  '/addAddress': () => <AddAddress />,
+  '/editAddress': (argument) => <EditAddress address={requireInstance('/editAddress', argument, Address)} />,
+  '/placeOrder': () => <PlaceOrderScreen />,
+  '/confirmOrder': (argument) => <ConfirmOrderScreen {...confirmOrderInputs(argument)} />,
+  '/userProfileScreen': () => <UserProfileScreen />,
   '/products': notBuilt('/products'),
   '/search': notBuilt('/search'),
   '/filters': notBuilt('/filters'),
-  '/productDetails': (argument) => <ProductDetails product={requireProduct('/productDetails', argument)} />,
+  '/productDetails': (argument) => <ProductDetails product={requireInstance('/productDetails', argument, Product)} />,
   '/orders': () => <OrdersScreen />,
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
   '/quotations': () => <QuotationsScreen />,
@@ -59,8 +66,8 @@ export function requireString(route: string, argument: unknown): string {
   return argument;
 }
 
-export function requireProduct(route: string, argument: unknown): Product {
-  if (!(argument instanceof Product)) throw new TypeError(`${route} expects a Product argument`);
+export function requireInstance<T>(route: string, argument: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(argument instanceof type)) throw new TypeError(`${route} expects a ${type.name} argument`);
   return argument;
 }
 

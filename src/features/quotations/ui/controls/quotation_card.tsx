@@ -11,7 +11,6 @@ import { useScale } from '@/utils/scale';
 import type { Quotation } from '../../data/models/quotation';
 import { quotationCardStyle } from './quotation_card_style';
 
-export const NOT_AVAILABLE = 'N/A';
 export const PLACE_ORDER_ORANGE = '#FF9500';
 
 export interface QuotationCardProps {
@@ -34,10 +33,10 @@ export function QuotationCard({ quotation, onDownload, onPlaceOrder }: Quotation
     <View style={quotationCardStyle.card} testID={testID}>
       <View style={quotationCardStyle.lines}>
         <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1} testID={`${testID}-title`}>
-          {`${t('quotationId')} ${id === null ? NOT_AVAILABLE : isolatedRun(String(id))}`}
+          {`${t('quotationId')} ${id === null ? t('N/A') : isolatedRun(String(id))}`}
         </Text>
         <Text style={[styles.line, { fontSize: sp(14) }]} testID={`${testID}-status`}>
-          {line(t('status'), status === null ? NOT_AVAILABLE : tr(status))}
+          {line(t('status'), status === null ? t('N/A') : tr(status))}
         </Text>
         <Text style={[styles.line, { fontSize: sp(14) }]} testID={`${testID}-date`}>
           {line(t('date'), formatDataOrEmpty(createdAt))}
