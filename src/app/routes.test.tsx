@@ -29,6 +29,9 @@ jest.mock('@/features/adresses/ui/edit_address', () => ({ EditAddress: mockScree
 jest.mock('@/features/adresses/ui/user_profile_screen', () => ({ UserProfileScreen: mockScreen('UserProfileScreen') }));
 jest.mock('@/features/cart/ui/place_order_screen', () => ({ PlaceOrderScreen: mockScreen('PlaceOrderScreen') }));
 jest.mock('@/features/cart/ui/confirm_order_screen', () => ({ ConfirmOrderScreen: mockScreen('ConfirmOrderScreen') }));
+jest.mock('@/features/products/ui/products_screen', () => ({ ProductsScreen: mockScreen('ProductsScreen') }));
+jest.mock('@/features/search/ui/search_screen', () => ({ SearchScreen: mockScreen('SearchScreen') }));
+jest.mock('@/features/filter/ui/filters_screen', () => ({ FiltersScreen: mockScreen('FiltersScreen') }));
 jest.mock('@/features/orders/ui/orders_screen', () => ({ OrdersScreen: mockScreen('OrdersScreen') }));
 jest.mock('@/features/orders/ui/detailed_order_screen', () => ({
   DetailedOrderScreen: mockScreen('DetailedOrderScreen'),
@@ -80,6 +83,18 @@ describe('route table', () => {
     ['/editAddress', giza, `EditAddress ${JSON.stringify({ address: giza })}`],
     ['/placeOrder', undefined, 'PlaceOrderScreen {}'],
     ['/userProfileScreen', undefined, 'UserProfileScreen {}'],
+    [
+      '/products',
+      { title: '', keyword: null, category: null, brand: null, type: 'home' },
+      'ProductsScreen {"title":"","keyword":null,"brand":null,"category":null,"type":"home"}',
+    ],
+    [
+      '/products',
+      { title: 'Plumbing', category: 'plumbing', type: 'category' },
+      'ProductsScreen {"title":"Plumbing","keyword":null,"brand":null,"category":"plumbing","type":"category"}',
+    ],
+    ['/search', { type: 'search' }, 'SearchScreen {"type":"search"}'],
+    ['/filters', { viewType: null }, 'FiltersScreen {}'],
     ['/orders', undefined, 'OrdersScreen {}'],
     ['/detailedOrder', 'o-12', 'DetailedOrderScreen {"orderKey":"o-12"}'],
   ])('%s builds its screen', (name, argument, shown) => {
@@ -102,6 +117,10 @@ describe('route table', () => {
     ['/productDetails', { productkey: 'p1' }],
     ['/editAddress', { key: 'adr-1', city: 'Giza' }],
     ['/confirmOrder', 'order 42'],
+    ['/products', { keyword: null, brand: 'b', category: null, type: 'home' }],
+    ['/products', { title: 3 }],
+    ['/products', { title: '', type: 'brand' }],
+    ['/search', undefined],
     ['/detailedOrder', undefined],
     ['/detailedOrder', 12],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {

@@ -15,8 +15,12 @@ import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
 import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
 import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
+import { FiltersScreen } from '@/features/filter/ui/filters_screen';
+import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 import { ProductDetails } from '@/features/products/ui/product_details';
+import { ProductsScreen } from '@/features/products/ui/products_screen';
 import { QuotationsScreen } from '@/features/quotations/ui/quotations_screen';
+import { SearchScreen } from '@/features/search/ui/search_screen';
 import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
 import { OrdersScreen } from '@/features/orders/ui/orders_screen';
 import { NoRoutePage } from './no_route_page';
@@ -45,9 +49,25 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/placeOrder': () => <PlaceOrderScreen />,
   '/confirmOrder': (argument) => <ConfirmOrderScreen {...confirmOrderInputs(argument)} />,
   '/userProfileScreen': () => <UserProfileScreen />,
-  '/products': notBuilt('/products'),
-  '/search': notBuilt('/search'),
-  '/filters': notBuilt('/filters'),
+  '/products': (argument) => {
+    const map = requireMap('/products', argument);
+    return (
+      <ProductsScreen
+        title={requireString('/products "title"', map.title)}
+        keyword={optionalString('/products "keyword"', map.keyword)}
+        brand={optionalString('/products "brand"', map.brand)}
+        category={optionalString('/products "category"', map.category)}
+        type={optionalViewType('/products "type"', map.type)}
+      />
+    );
+  },
+  '/search': (argument) => (
+    <SearchScreen type={optionalViewType('/search "type"', requireMap('/search', argument).type)} />
+  ),
+  '/filters': (argument) => {
+    requireMap('/filters', argument);
+    return <FiltersScreen />;
+  },
   '/productDetails': (argument) => <ProductDetails product={requireInstance('/productDetails', argument, Product)} />,
   '/orders': () => <OrdersScreen />,
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
@@ -64,6 +84,19 @@ export function requireBoolean(route: string, argument: unknown): boolean {
 export function requireString(route: string, argument: unknown): string {
   if (typeof argument !== 'string') throw new TypeError(`${route} expects a string argument`);
   return argument;
+}
+
+/** A string, or null for an absent value. */
+function optionalString(what: string, value: unknown): string | null {
+  return value === undefined || value === null ? null : requireString(what, value);
+}
+
+function optionalViewType(what: string, value: unknown): ProductsViewType | null {
+  if (value === undefined || value === null) return null;
+  if (!(Object.values(ProductsViewType) as unknown[]).includes(value)) {
+    throw new TypeError(`${what} expects a ProductsViewType`);
+  }
+  return value as ProductsViewType;
 }
 
 export function requireInstance<T>(route: string, argument: unknown, type: abstract new (...args: never[]) => T): T {

@@ -16,6 +16,11 @@ import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
 import { Quotation } from '@/features/quotations/data/models/quotation';
 import { QuotationsResponse } from '@/features/quotations/data/models/quotations_response';
+import { Brand as FilterBrand } from '@/features/filter/data/models/brand';
+import { Category as FilterCategory } from '@/features/filter/data/models/category';
+import { FiltersResponse } from '@/features/filter/data/models/filters_response';
+import { SubCategory } from '@/features/filter/data/models/sub_category';
+import { ProductsResponse } from '@/features/products/data/models/products_response';
 import { DetailedOrder } from '@/features/orders/data/models/detailed_order';
 import { Order } from '@/features/orders/data/models/order';
 import { OrderItem } from '@/features/orders/data/models/order_item';
@@ -138,6 +143,18 @@ const orderItem = {
   endprice: num,
 };
 
+const filterCategory = { name: text, url: text };
+const filterBrand = {
+  name: text,
+  image: text,
+  url: text,
+  banner: text,
+  description: text,
+  facebookLink: text,
+  instagramLink: text,
+  website: text,
+};
+
 interface Parsed extends ValueRecord {
   toJson(): JsonValue;
 }
@@ -163,6 +180,15 @@ const records: [string, (json: unknown) => Parsed, Shape][] = [
   ['AddCartResponse', AddCartResponse.fromJson, { message: text, data: objectOf(cartItem) }],
   ['Quotation', Quotation.fromJson, listedQuotation],
   ['QuotationsResponse', QuotationsResponse.fromJson, { data: listOf(listedQuotation) }],
+  ['ProductsResponse', ProductsResponse.fromJson, { data: listOf(product), current_page: int, total: int }],
+  ['filter Category', FilterCategory.fromJson, filterCategory],
+  ['SubCategory', SubCategory.fromJson, filterCategory],
+  ['filter Brand', FilterBrand.fromJson, filterBrand],
+  [
+    'FiltersResponse',
+    FiltersResponse.fromJson,
+    { categories: listOf(filterCategory), subcategories: listOf(filterCategory), brands: listOf(filterBrand) },
+  ],
   ['Order', Order.fromJson, order],
   ['OrderItem', OrderItem.fromJson, orderItem],
   ['OrdersResponse', OrdersResponse.fromJson, { data: listOf(order) }],
