@@ -24,6 +24,9 @@ jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('Hom
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
 jest.mock('@/features/products/ui/product_details', () => ({ ProductDetails: mockScreen('ProductDetails') }));
 jest.mock('@/features/quotations/ui/quotations_screen', () => ({ QuotationsScreen: mockScreen('QuotationsScreen') }));
+jest.mock('@/features/quotations/ui/quotation_request_screen', () => ({
+  QuotationRequestScreen: mockScreen('QuotationRequestScreen'),
+}));
 jest.mock('@/features/adresses/ui/add_address', () => ({ AddAddress: mockScreen('AddAddress') }));
 jest.mock('@/features/adresses/ui/edit_address', () => ({ EditAddress: mockScreen('EditAddress') }));
 jest.mock('@/features/adresses/ui/user_profile_screen', () => ({ UserProfileScreen: mockScreen('UserProfileScreen') }));
@@ -79,6 +82,7 @@ describe('route table', () => {
       `ProductDetails {"product":${JSON.stringify(new Product({ productkey: 'p1' }))}}`,
     ],
     ['/quotations', undefined, 'QuotationsScreen {}'],
+    ['/quotationRequestScreen', undefined, 'QuotationRequestScreen {}'],
     ['/addAddress', undefined, 'AddAddress {}'],
     ['/editAddress', giza, `EditAddress ${JSON.stringify({ address: giza })}`],
     ['/placeOrder', undefined, 'PlaceOrderScreen {}'],

@@ -19,6 +19,7 @@ import { FiltersScreen } from '@/features/filter/ui/filters_screen';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 import { ProductDetails } from '@/features/products/ui/product_details';
 import { ProductsScreen } from '@/features/products/ui/products_screen';
+import { QuotationRequestScreen } from '@/features/quotations/ui/quotation_request_screen';
 import { QuotationsScreen } from '@/features/quotations/ui/quotations_screen';
 import { SearchScreen } from '@/features/search/ui/search_screen';
 import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
@@ -27,12 +28,6 @@ import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
 type PageBuilder = (argument: unknown) => ReactElement;
-
-/** Routes whose screens are not built yet show the no-route page until they are. */
-const notBuilt = (name: RouteName): PageBuilder => {
-  const build = () => <NoRoutePage name={name} />;
-  return build;
-};
 
 /** The page of each route, in the route table's order. */
 const pages: { readonly [N in RouteName]: PageBuilder } = {
@@ -70,7 +65,7 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   },
   '/productDetails': (argument) => <ProductDetails product={requireInstance('/productDetails', argument, Product)} />,
   '/orders': () => <OrdersScreen />,
-  '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
+  '/quotationRequestScreen': () => <QuotationRequestScreen />,
   '/quotations': () => <QuotationsScreen />,
   '/detailedOrder': (argument) => <DetailedOrderScreen orderKey={requireString('/detailedOrder', argument)} />,
 };
