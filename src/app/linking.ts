@@ -59,7 +59,9 @@ export function pageSpecs(pages: readonly AddressPage[]): PageSpec[] {
 
 export function addressOfState(state: AnyState): string {
   const index = state.index ?? state.routes.length - 1;
-  const stack = state.routes.slice(0, index + 1).map((route): AddressPage => {
+  // A page built in place has no address of its own: the page below it names the address.
+  const shown = state.routes.slice(0, index + 1).filter((route) => !(route.params as PageParams | undefined)?.inPlace);
+  const stack = shown.map((route): AddressPage => {
     const params = route.params as PageParams | undefined;
     return {
       route: params?.route ?? '/',

@@ -7,6 +7,7 @@ import { CustomTheme } from '@/theme/app_theme';
 import { linking } from './linking';
 import { Routes } from './routes';
 import {
+  builtPage,
   initialRouteName,
   isRemovedPage,
   navigationRef,
@@ -21,10 +22,11 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 /** One stack page: the route table's page for its route. */
 export function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
-  const { route: name, pageId } = route.params;
+  const { route: name, pageId, inPlace } = route.params;
   useEffect(() => () => releasePage(pageId), [pageId]);
   // A removed page that the browser's history brought back is never shown (see `removedPagesGuard`).
   if (isRemovedPage(pageId)) return null;
+  if (inPlace) return builtPage(pageId)?.() ?? null;
   return Routes.generateRoute(name, pageArgument(pageId));
 }
 

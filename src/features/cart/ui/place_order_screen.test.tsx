@@ -274,18 +274,105 @@ describe('a cash order', () => {
 });
 
 describe('a card order', () => {
-  it('is created but not paid yet: "paymentFailed", and the cart stays as it was', async () => {
-    const { cartRepository, cart } = await openPlaceOrder();
-    const fetches = cartRepository.fetchCartItems.mock.calls.length;
-    fireEvent.press(screen.getByTestId('payment-onlineCard'));
+  const RESULT = 'https://shop.test/payment-result';
 
+  /** Picks card payment, taps the button and waits until the payment page is up. */
+  async function payByCard() {
+    const harness = await openPlaceOrder();
+    fireEvent.press(screen.getByTestId('payment-onlineCard'));
     await placeOrder();
+    await screen.findByTestId('payment-page');
+    return harness;
+  }
+
+  function navigateTo(address: string) {
+    const frame = screen.getByTestId('payment-frame').props as {
+      onShouldStartLoadWithRequest(r: { url: string }): boolean;
+    };
+    act(() => void frame.onShouldStartLoadWithRequest({ url: address }));
+  }
+
+  it('asks the gateway for the order total and the buyer, then shows the hosted page', async () => {
+    const { cartRepository } = await payByCard();
 
     expect(cartRepository.createOrder).toHaveBeenCalledWith('adr-1', '01012345678', 'onlineCard', '');
+    expect(cartRepository.getOrderId).toHaveBeenCalledWith('1054000.0', 'auth-token', 'ord-1');
+    expect(cartRepository.getPaymentKey).toHaveBeenCalledWith(
+      '1054000.0',
+      'auth-token',
+      'Sara Adel',
+      '1',
+      '01012345678',
+    );
+    expect(screen.getByText('Payment Page')).toBeTruthy();
+    expect(AppNavigator.routeNames()).toEqual(['/cart', '/placeOrder', 'Payment']);
+  });
+
+  it('paid: the receipt alone on the stack names the card payment, and the cart is emptied', async () => {
+    const { cartRepository, cart } = await payByCard();
+    cartRepository.fetchCartItems.mockResolvedValue(CartResponse.empty);
+    const open = jest.spyOn(AppNavigator, 'pushNamedAndRemoveUntil');
+
+    navigateTo(`${RESULT}?success=true&id=9`);
+    await settle();
+
+    expect(shownSnackbar()?.text).toBe('Your order has been placed');
+    expect(open).toHaveBeenCalledWith(
+      '/confirmOrder',
+      expect.any(Function),
+      expect.objectContaining({ id: '42', total: 10540, paymentMethod: 'onlineCard' }),
+    );
+    open.mockRestore();
+    await screen.findByTestId('confirm-order-screen');
+    expect(screen.getByTestId('receipt-payment')).toHaveTextContent(/Pay by card/);
+    expect(AppNavigator.routeNames()).toEqual(['/confirmOrder']);
+    expect(cart.state.cartItems).toEqual([]);
+  });
+
+  it.each([
+    ['a declined card', () => navigateTo(`${RESULT}?success=false&id=9`)],
+    ['leaving the page by back', () => act(() => AppNavigator.pop())],
+  ])('not paid after %s: "paymentFailed", and the cart stays as it was', async (_name, leave) => {
+    const { cartRepository, cart } = await payByCard();
+    const fetches = cartRepository.fetchCartItems.mock.calls.length;
+
+    leave();
+    await settle();
+
     expect(shownSnackbar()).toEqual({ text: 'The payment did not go through', color: SnackBarColors.error });
     expect(cart.state.cartItems).toEqual([line]);
     expect(cartRepository.fetchCartItems).toHaveBeenCalledTimes(fetches);
     expect(AppNavigator.routeNames()).toEqual(['/cart', '/placeOrder']);
+  });
+
+  it('opens no page when the gateway gives no payment token', async () => {
+    const { cartRepository, cart } = await openPlaceOrder();
+    cartRepository.getAuthenticationToken.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    fireEvent.press(screen.getByTestId('payment-onlineCard'));
+
+    await placeOrder();
+
+    expect(cartRepository.getOrderId).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(shownSnackbar()).toEqual({ text: 'The payment did not go through', color: SnackBarColors.error });
+    expect(cart.state).toMatchObject({ cartItems: [line], loading: false });
+    expect(AppNavigator.routeNames()).toEqual(['/cart', '/placeOrder']);
+  });
+
+  it('keeps the button busy while the gateway is asked, and places the order once', async () => {
+    const { cartRepository } = await openPlaceOrder();
+    const authToken = deferred<string>();
+    cartRepository.getAuthenticationToken.mockReturnValueOnce(authToken.promise);
+    fireEvent.press(screen.getByTestId('payment-onlineCard'));
+
+    await placeOrder();
+    expect(screen.getByTestId('place-order-submit')).toHaveProp('accessibilityState', { busy: true });
+    await placeOrder();
+    await act(async () => authToken.resolve('auth-token'));
+    await screen.findByTestId('payment-page');
+
+    expect(cartRepository.createOrder).toHaveBeenCalledTimes(1);
+    expect(cartRepository.getPaymentKey).toHaveBeenCalledTimes(1);
   });
 });
 

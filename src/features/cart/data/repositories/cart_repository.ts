@@ -31,4 +31,11 @@ export interface CartRepository {
     paymentMethod: string,
     promoCode: string,
   ): Promise<CreatedOrder | null>;
+
+  /** The card gateway's authentication token for the merchant's API key. */
+  getAuthenticationToken(): Promise<string>;
+  /** Registers the order with the card gateway; the gateway's order id, as text. */
+  getOrderId(amountCents: string, authToken: string, merchantOrderId: string): Promise<string>;
+  /** The one-time payment token of the hosted card page. */
+  getPaymentKey(amountCents: string, authToken: string, name: string, orderId: string, phone: string): Promise<string>;
 }
