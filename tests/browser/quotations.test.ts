@@ -229,7 +229,8 @@ for (const [language, tx] of [
       const opened = page.context().waitForEvent('page');
       await page.getByTestId(`quotation-${answered.id}-download`).click();
       const tab = await opened;
-      assert.match(tab.url(), /\/images\/quotations\/q-1\.svg$/);
+      // The exported sheet is drawn in the language of the request that listed it.
+      assert.match(tab.url(), /\/images\/quotations\/q-1\.svg(\?lang=(en|ar))?$/);
       await tab.close();
 
       await tapAppBack(page);
