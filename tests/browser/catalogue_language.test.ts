@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
-import { demoCompany, fillLogin, openIntro, screenOrSkip, signIn, skipOnboarding, useArabic } from './steps.ts';
+import {
+  demoCompany,
+  fillLogin,
+  openIntro,
+  screenOrSkip,
+  signIn,
+  skipOnboarding,
+  tapAppBack,
+  useArabic,
+} from './steps.ts';
 
 const arabicLetter = /[\u0600-\u06FF]/;
 const latinLetter = /[A-Za-z]/;
@@ -79,11 +88,11 @@ async function switchToArabic(page: Page): Promise<void> {
   if (await backdrop.isVisible()) await backdrop.click({ position: { x: 10, y: 10 } });
 }
 
-/** The card of the first product `products` names shows its (Arabic) name. */
-async function showsArabicName(page: Page, products: Named[], scope = page.locator('body')): Promise<Named> {
+/** The first product `products` names shows its name, written in the letters `script` matches. */
+async function showsName(page: Page, products: Named[], script: RegExp, scope = page.locator('body')): Promise<Named> {
   const product = products.find((entry) => (entry.productkey ?? entry.key) && entry.name);
   assert.ok(product, 'the answer names a product');
-  assert.match(product.name ?? '', arabicLetter, `"${product.name}" is Arabic`);
+  assert.match(product.name ?? '', script, `"${product.name}" is in the asked language`);
   await scope
     .getByText(product.name ?? '', { exact: true })
     .first()
@@ -107,12 +116,24 @@ describe("the catalogue in the buyer's language", () => {
       .waitFor();
     await page.waitForTimeout(800); // pictures settle before the screenshot
     await screenshot(page, 'language-home-en');
+    // The same list and details in English, for comparison.
+    await page.getByTestId('brand-row-0-category').click();
+    await showsName(page, await api.products('/api/v2/search', 'en'), latinLetter, page.getByTestId('products-screen'));
+    await page.waitForTimeout(800);
+    await screenshot(page, 'language-products-en');
+    await page.getByTestId('products-screen').locator('[data-testid^="product-card-"]').first().click();
+    await page.getByTestId('product-details').getByTestId('details-name').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'language-details-en');
+    await tapAppBack(page);
+    await tapAppBack(page);
+    await page.getByTestId('tab-2').waitFor();
 
     pictures.recording = true;
     await switchToArabic(page);
     await page.getByTestId('tab-2').click();
     const bestSellers = await api.products('/api/v3/bestseller-products', 'ar');
-    await showsArabicName(page, bestSellers, page.getByTestId('home-screen'));
+    await showsName(page, bestSellers, arabicLetter, page.getByTestId('home-screen'));
     assert.equal(await page.getByText(english[0].name ?? '', { exact: true }).count(), 0, 'no English name is left');
     const header = await page.getByTestId('home-header-picture').locator('img').first().getAttribute('src');
     assert.match(header ?? '', /[?&]lang=ar\b/, 'the header picture is asked for in Arabic');
@@ -130,7 +151,7 @@ describe("the catalogue in the buyer's language", () => {
     // A product list: every request of it in Arabic, the names as the back-end answered them.
     await page.getByTestId('brand-row-0-category').click();
     const listed = await api.products('/api/v2/search', 'ar');
-    await showsArabicName(page, listed, page.getByTestId('products-screen'));
+    await showsName(page, listed, arabicLetter, page.getByTestId('products-screen'));
     await page.waitForTimeout(800);
     await screenshot(page, 'language-products-ar');
 
@@ -141,7 +162,7 @@ describe("the catalogue in the buyer's language", () => {
     // The cart's lines in Arabic.
     await page.getByTestId('list-cart').click();
     const lines = await api.products('/api/v3/cartitems', 'ar');
-    await showsArabicName(page, lines, page.getByTestId('cart-screen'));
+    await showsName(page, lines, arabicLetter, page.getByTestId('cart-screen'));
     await page.waitForTimeout(500);
     await screenshot(page, 'language-cart-ar');
     await page.goBack();
@@ -150,11 +171,11 @@ describe("the catalogue in the buyer's language", () => {
     const card = page.getByTestId('products-screen').locator('[data-testid^="product-card-"]').first();
     const key = (await card.getAttribute('data-testid'))?.slice('product-card-'.length);
     await card.click();
-    const details = page.getByTestId('product-details-screen');
+    const details = page.getByTestId('product-details');
     if (await screenOrSkip(t, page, '/productDetails', details)) {
       const product = listed.find((entry) => entry.productkey === key);
       assert.ok(product?.name);
-      await details.getByText(product.name, { exact: true }).first().waitFor();
+      await details.getByTestId('details-name').filter({ hasText: product.name }).waitFor();
       await page.waitForTimeout(800);
       await screenshot(page, 'language-details-ar');
     }
