@@ -40,6 +40,8 @@ export function HomeScreen() {
   // The shell's bottom bar floats over the end of the list.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const categories = home.homeCategoriesResponse.categories ?? [];
+  // Blocks in the other language give way to placeholders until their reload answers.
+  const outdated = notifier.outdated;
   if (home.loadFailed && home.showsNothing) {
     return (
       <View style={styles.screen} testID="home-screen">
@@ -55,10 +57,14 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: shellBarClearance(bottomInset) }]}
         testID="home-list"
       >
-        {home.homeImagesLoading ? <PicturesPlaceholder /> : <PicturesSection images={home.homeImagesResponse} />}
+        {home.homeImagesLoading || outdated ? (
+          <PicturesPlaceholder />
+        ) : (
+          <PicturesSection images={home.homeImagesResponse} />
+        )}
         <View style={{ height: h(16) }} />
         <Heading textKey="topBrands" />
-        {home.homeCategoriesLoading ? (
+        {home.homeCategoriesLoading || outdated ? (
           <CategoryBrandPlaceholder />
         ) : (
           <View testID="home-categories">
@@ -77,7 +83,7 @@ export function HomeScreen() {
         </View>
         <View style={{ height: h(4) }} />
         <View style={{ width: '100%', height: h(BEST_SELLER_HEIGHT) }}>
-          {home.homeProductsLoading ? (
+          {home.homeProductsLoading || outdated ? (
             <BestSellerPlaceholder />
           ) : (
             <BestSellerRow products={home.homeProductsResponse.products} />

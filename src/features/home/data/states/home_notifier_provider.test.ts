@@ -227,12 +227,16 @@ describe('HomeNotifierProvider reloads', () => {
     expect(notifier.state).toMatchObject({ homeCategoriesResponse: categories, loadFailed: false });
   });
 
-  it('drops the answers of an earlier load that come after a newer one, and knows the language it fetched in', async () => {
+  it('after a language switch shows placeholders, drops the answers of the earlier load and knows its language', async () => {
     expect(notifier.outdated).toBe(false);
+    queued.open.images[0].resolve(images);
+    await settle();
     await i18next.changeLanguage('ar');
     expect(notifier.outdated).toBe(true);
     const reload = notifier.reload();
     expect(notifier.outdated).toBe(false);
+    // Pictures in the other language are not worth showing meanwhile.
+    expect(notifier.state).toMatchObject({ homeImagesResponse: images, homeImagesLoading: true });
     const arabic = new HomeCategoriesResponse([new HomeCategory({ id: 1, name: 'البناء' })]);
     queued.open.categories[1].resolve(arabic);
     queued.open.products[1].resolve(products);

@@ -29,25 +29,27 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
   }
 
   /**
-   * Fetches every block again. A block with something to show keeps it (a failure leaves it as
-   * it was); one with nothing shows its placeholder until the answer comes.
+   * Fetches every block again. A block with something to show keeps it on screen (a failure
+   * leaves it as it was); one with nothing, or with blocks in the other language, shows its
+   * placeholder until the answer comes.
    */
   async reload(): Promise<void> {
     const state = this.state;
+    const switched = this.outdated;
     this.run += 1;
     this.set({
       loadFailed: false,
       language: MainInterceptor.language(),
-      homeImagesLoading: !hasImages(state),
-      homeProductsLoading: !hasProducts(state),
-      homeCategoriesLoading: !hasCategories(state),
+      homeImagesLoading: switched || !hasImages(state),
+      homeProductsLoading: switched || !hasProducts(state),
+      homeCategoriesLoading: switched || !hasCategories(state),
     });
     await Promise.all([this.getHomeImages(), this.getHomeProducts(), this.getHomeCategories()]);
   }
 
   /** The blocks were fetched in another language than requests are now sent in. */
   get outdated(): boolean {
-    return this.state.language !== MainInterceptor.language();
+    return this.state.language !== '' && this.state.language !== MainInterceptor.language();
   }
 
   async getHomeCategories(): Promise<void> {
