@@ -58,16 +58,17 @@ interface Picture {
   svg: string;
 }
 
-/** Every generated picture the page loads while `recording` says so, with its SVG text. */
+/** Every generated picture the page asks for while `recording` says so, with its SVG text. */
 function watchPictures(page: Page) {
   const state = { recording: false, pictures: [] as Picture[], pending: [] as Promise<void>[] };
-  page.on('response', (response: Response) => {
-    const url = new URL(response.url());
+  page.on('request', (request) => {
+    const url = new URL(request.url());
     if (!state.recording || !/^\/images\/.+\.svg$/.test(url.pathname)) return;
     state.pending.push(
-      response
-        .text()
-        .then((svg) => void state.pictures.push({ url, svg }))
+      request
+        .response()
+        .then((response) => response?.text())
+        .then((svg) => void (svg !== undefined && state.pictures.push({ url, svg })))
         .catch(() => undefined),
     );
   });
@@ -129,8 +130,8 @@ describe("the catalogue in the buyer's language", () => {
     await tapAppBack(page);
     await page.getByTestId('tab-2').waitFor();
 
-    pictures.recording = true;
     await switchToArabic(page);
+    pictures.recording = true;
     await page.getByTestId('tab-2').click();
     const bestSellers = await api.products('/api/v3/bestseller-products', 'ar');
     await showsName(page, bestSellers, arabicLetter, page.getByTestId('home-screen'));
