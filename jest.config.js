@@ -26,6 +26,8 @@ const platformVariantTests = [
   '<rootDir>/src/app/controls/vector_animation.test.tsx',
   // The payment page's web view.
   '<rootDir>/src/features/cart/ui/payment/payment.test.tsx',
+  // Links of the app scheme into the route table.
+  '<rootDir>/src/app/phone_links.test.tsx',
 ];
 
 /**
