@@ -27,19 +27,79 @@ const settings = {
   localServer: env('ZELBRIX_LOCAL_SERVER'),
 };
 
+/** The store build number: a positive whole number, set by the build (1 for local runs). */
+function buildNumber(): number {
+  const text = env('ZELBRIX_BUILD_NUMBER') ?? '1';
+  const number = Number(text);
+  if (!/^[1-9][0-9]*$/.test(text) || !Number.isSafeInteger(number)) {
+    throw new Error(`ZELBRIX_BUILD_NUMBER must be a positive whole number, not "${text}"`);
+  }
+  return number;
+}
+
+/** Which build this is (eas.json's profile); a store build receives its pushes from APNs' production service. */
+const profile = env('ZELBRIX_BUILD_PROFILE') ?? 'development';
+
+const brandColor = '#14A39A';
+
 const config: ExpoConfig = {
   name: 'Zelbrix',
   slug: 'zelbrix',
+  owner: env('ZELBRIX_EXPO_OWNER'),
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './res/assets/logo_up.png',
+  icon: './res/assets/app_icon.png',
   userInterfaceStyle: 'light',
+  // Links into the app: zelbrix://<web address>, e.g. zelbrix://products?category=3 (src/app/phone_links.ts).
   scheme: 'zelbrix',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.zelbrix.app' },
-  android: { package: 'com.zelbrix.app' },
+  // The app and system texts around notifications, in both of the app's languages.
+  locales: { en: './res/localization/system/en.json', ar: './res/localization/system/ar.json' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.zelbrix.app',
+    buildNumber: String(buildNumber()),
+    config: { usesNonExemptEncryption: false },
+  },
+  android: {
+    package: 'com.zelbrix.app',
+    versionCode: buildNumber(),
+    adaptiveIcon: {
+      foregroundImage: './res/assets/app_icon_foreground.png',
+      monochromeImage: './res/assets/app_icon_monochrome.png',
+      backgroundColor: brandColor,
+    },
+    // The encrypted store's key lives in the keystore and never leaves the device: a backup
+    // restored elsewhere would hold boxes nobody can open.
+    allowBackup: false,
+    // FCM's settings for this app, a file the build environment provides (never the repository).
+    googleServicesFile: env('ZELBRIX_GOOGLE_SERVICES_FILE'),
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Zelbrix', favicon: './res/assets/logo_up.png' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-screen-orientation'],
-  extra: { settings },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    [
+      'expo-splash-screen',
+      { image: './res/assets/splash_icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: brandColor },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './res/assets/notification_icon.png',
+        color: brandColor,
+        // The channel the app creates at start (src/platform/firebase/native_push_transport.ts).
+        defaultChannel: 'zelbrix-messages',
+        mode: profile === 'development' ? 'development' : 'production',
+      },
+    ],
+  ],
+  extra: {
+    settings,
+    ...(env('ZELBRIX_EAS_PROJECT_ID') ? { eas: { projectId: env('ZELBRIX_EAS_PROJECT_ID') } } : {}),
+  },
 };
 
 export default config;
