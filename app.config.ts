@@ -27,7 +27,10 @@ const settings = {
   localServer: env('ZELBRIX_LOCAL_SERVER'),
 };
 
-/** The store build number: a positive whole number, set by the build (1 for local runs). */
+/**
+ * The build number: a positive whole number (1 for local runs). EAS builds count their own
+ * (eas.json reads the version numbers from EAS), other builds set ZELBRIX_BUILD_NUMBER.
+ */
 function buildNumber(): number {
   const text = env('ZELBRIX_BUILD_NUMBER') ?? '1';
   const number = Number(text);
@@ -37,8 +40,44 @@ function buildNumber(): number {
   return number;
 }
 
-/** Which build this is (eas.json's profile); a store build receives its pushes from APNs' production service. */
-const profile = env('ZELBRIX_BUILD_PROFILE') ?? 'development';
+/** Which build this is: eas.json's profile, or development for local runs. */
+const profiles = ['development', 'preview', 'production'] as const;
+type Profile = (typeof profiles)[number];
+function buildProfile(): Profile {
+  const name = env('ZELBRIX_BUILD_PROFILE') ?? 'development';
+  if (!(profiles as readonly string[]).includes(name)) {
+    throw new Error(`ZELBRIX_BUILD_PROFILE must be one of ${profiles.join(', ')}, not "${name}"`);
+  }
+  return name as Profile;
+}
+const profile = buildProfile();
+
+/**
+ * A build for testers or the stores runs on phones, which have no local back-end at localhost,
+ * and a store build must not ship the gateway sandbox's published account.
+ */
+function checkRequiredSettings(): void {
+  const missing: string[] = [];
+  if (profile === 'preview' && !settings.apiBaseUrl && !settings.localServer) {
+    missing.push('ZELBRIX_API_BASE_URL (or ZELBRIX_LOCAL_SERVER)');
+  }
+  if (profile === 'production') {
+    for (const name of [
+      'ZELBRIX_API_BASE_URL',
+      'ZELBRIX_GATEWAY_BASE_URL',
+      'ZELBRIX_GATEWAY_API_KEY',
+      'ZELBRIX_GATEWAY_INTEGRATION_ID',
+      'ZELBRIX_GATEWAY_IFRAME_ID',
+      'ZELBRIX_MERCHANT_EMAIL',
+    ]) {
+      if (!env(name)) missing.push(name);
+    }
+  }
+  if (missing.length > 0) {
+    throw new Error(`A ${profile} build needs these settings in its environment: ${missing.join(', ')}`);
+  }
+}
+checkRequiredSettings();
 
 const brandColor = '#14A39A';
 
