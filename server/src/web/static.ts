@@ -3,6 +3,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { unknownAddressMessage } from '../http/errors.ts';
+import { requestLanguage } from '../i18n/language.ts';
+import { localMessage } from '../i18n/messages.ts';
 
 const nonPagePrefixes = ['/api/', '/images/'];
 
@@ -26,6 +28,6 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | null
     if (isPage && indexFile && existsSync(indexFile)) {
       return reply.type('text/html; charset=utf-8').send(createReadStream(indexFile));
     }
-    return reply.status(404).send({ errorMessage: unknownAddressMessage });
+    return reply.status(404).send({ errorMessage: localMessage(requestLanguage(request), unknownAddressMessage) });
   });
 }
