@@ -8,15 +8,17 @@
  *
  * Each side seeds the same generated catalogue into its own database (BENCH_PRODUCTS products,
  * 100,000 by default), then both answer the same keywords, filters, pages and languages with
- * nothing remembered; any answer that differs (rows, order, total, page) is printed.
+ * nothing remembered; any answer that differs (rows, order, total, page) is printed. With
+ * SEARCH_WORD_LIMITS (say "0,1") this tree answers once more under each limit of words per term,
+ * so that each way of matching a long term is compared.
  */
 import path from 'node:path';
 import type Database from 'better-sqlite3';
-import type { SearchQuery, SearchResult } from '../src/catalogue/search.ts';
+import type { SearchQuery, SearchResult, SearchTuning } from '../src/catalogue/search.ts';
 
 interface Side {
   db: Database.Database;
-  search: (db: Database.Database, query: SearchQuery) => SearchResult;
+  search: (db: Database.Database, query: SearchQuery, tuning?: SearchTuning) => SearchResult;
 }
 
 async function openSide(serverDir: string, products: number): Promise<Side> {
@@ -127,21 +129,32 @@ async function main(): Promise<number> {
     queries.push({ keyword, page: 67, pageSize: 30, language: 'en' });
   }
 
+  const tunings: (SearchTuning | undefined)[] = [
+    undefined,
+    ...(process.env.SEARCH_WORD_LIMITS ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((limit) => ({ maxWordsPerTerm: Number(limit) })),
+  ];
   let differences = 0;
   const started = performance.now();
   for (const query of queries) {
     for (const statement of forget) statement.run();
     const b = JSON.stringify(theirs.search(theirs.db, query));
-    for (const statement of forget) statement.run();
-    const a = JSON.stringify(ours.search(ours.db, query));
-    if (a !== b) {
-      differences++;
-      if (differences <= 20)
-        console.log(`DIFFERENT: ${JSON.stringify(query)}\n  ours:   ${a.slice(0, 300)}\n  theirs: ${b.slice(0, 300)}`);
+    for (const tuning of tunings) {
+      for (const statement of forget) statement.run();
+      const a = JSON.stringify(ours.search(ours.db, query, tuning));
+      if (a !== b) {
+        differences++;
+        if (differences <= 20)
+          console.log(
+            `DIFFERENT: ${JSON.stringify(query)} ${JSON.stringify(tuning ?? {})}\n  ours:   ${a.slice(0, 300)}\n  theirs: ${b.slice(0, 300)}`,
+          );
+      }
     }
   }
   console.log(
-    `${queries.length} searches (${words.length} keywords) over ${products.toLocaleString('en')} generated products compared in ${((performance.now() - started) / 1000).toFixed(1)} s: ${differences} different`,
+    `${queries.length} searches (${words.length} keywords, ${tunings.length} way(s) on this side) over ${products.toLocaleString('en')} generated products compared in ${((performance.now() - started) / 1000).toFixed(1)} s: ${differences} different`,
   );
   return differences === 0 ? 0 : 1;
 }

@@ -1,11 +1,11 @@
 import type Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
 import { defaultLanguage, type Language } from '../i18n/language.ts';
-import { facetTrigram, facetWord, type FacetKind } from './facets.ts';
+import { facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
-import { everyProductToken, pairCounts, pairToken } from './pairs.ts';
 import { productColumns, productJoins, type ProductRow } from './products.ts';
 import { headLength, rememberedMatches, type RememberedMatches } from './search_cache.ts';
+import { pairToken, termCounts, wordsHolding } from './terms.ts';
 
 export interface SearchQuery {
   keyword?: string;
@@ -26,14 +26,8 @@ export interface SearchResult {
 }
 
 const maxKeywordTerms = 8;
-// The trigram index only answers terms of three characters or more.
-const minIndexedTermLength = 3;
-
-type SearchIndex = 'product_search' | 'product_words';
-
-function escapeLike(term: string): string {
-  return term.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
+// Shorter terms are one- and two-character tokens of the term index, or word prefixes.
+const minWordTermLength = 3;
 
 function ftsPhrase(text: string): string {
   return `"${text.replace(/"/g, '""')}"`;
@@ -56,21 +50,15 @@ function brandFacet(db: Database.Database, url: string): Facet | null {
   return brand ? { kind: 'b', id: brand.id } : null;
 }
 
-interface Plan {
-  index: SearchIndex;
-  /** FTS5 expression over the search text and the facets. */
-  match: string;
-  /** Terms of one or two characters beside longer ones, matched anywhere in the text. */
-  shortTerms: string[];
+interface Terms {
+  /** Three characters or more: matched anywhere in the text. */
+  long: string[];
+  /** One or two characters: anywhere in the text beside long terms, at word starts on their own. */
+  short: string[];
+  facets: string[];
 }
 
-/**
- * Terms of three characters or more match anywhere in the text through the trigram index; any
- * shorter ones beside them match anywhere too (see `indexMatches`). A keyword of short terms only
- * matches word starts through the prefix index, so "st" finds "steel" without scanning every row.
- * Category and brand are facet terms of the same index, so one lookup applies every filter.
- */
-function plan(keyword: string | undefined, facets: Facet[]): Plan {
+function keywordTerms(keyword: string | undefined, facets: Facet[]): Terms {
   const terms = [
     ...new Set(
       normalizeSearchText(keyword ?? '')
@@ -78,19 +66,11 @@ function plan(keyword: string | undefined, facets: Facet[]): Plan {
         .filter(Boolean),
     ),
   ].slice(0, maxKeywordTerms);
-  const long = terms.filter((term) => [...term].length >= minIndexedTermLength);
-  const short = terms.filter((term) => [...term].length < minIndexedTermLength);
-  const index: SearchIndex = long.length === 0 && short.length > 0 ? 'product_words' : 'product_search';
-
-  const parts: string[] = [];
-  if (index === 'product_words') {
-    parts.push(...short.map((term) => `search_text : ${ftsPhrase(term)}*`));
-    parts.push(...facets.map((facet) => `facet_words : ${ftsPhrase(facetWord(facet.kind, facet.id))}`));
-    return { index, match: parts.join(' AND '), shortTerms: [] };
-  }
-  parts.push(...long.map((term) => `search_text : ${ftsPhrase(term)}`));
-  parts.push(...facets.map((facet) => `facets : ${ftsPhrase(facetTrigram(facet.kind, facet.id))}`));
-  return { index, match: parts.join(' AND '), shortTerms: long.length > 0 ? short : [] };
+  return {
+    long: terms.filter((term) => [...term].length >= minWordTermLength),
+    short: terms.filter((term) => [...term].length < minWordTermLength),
+    facets: facets.map((facet) => facetWord(facet.kind, facet.id)),
+  };
 }
 
 /** Where a search's ids come from: SQL that lists them in catalogue order, and SQL that counts them. */
@@ -112,58 +92,76 @@ function everyProduct(): Source {
 
 const noProduct: Source = { idsSql: 'SELECT 0 WHERE 0 LIMIT ? OFFSET ?', countSql: 'SELECT 0', args: [] };
 
-export interface SearchTuning {
-  /**
-   * Short terms that fewer products than this hold, or that fewer than this lack, are looked up
-   * in the pair index; the others are checked on the rows the long terms match, which is then
-   * the smaller set to read.
-   */
-  pairIndexLimit: number;
+/** One FTS5 lookup; the index yields ids in ascending order, so a page stops as soon as it is full. */
+function indexSource(index: string, match: string, also = '', alsoArgs: unknown[] = []): Source {
+  return {
+    idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ?${also} ORDER BY rowid LIMIT ? OFFSET ?`,
+    countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ?${also}`,
+    args: [match, ...alsoArgs],
+  };
 }
 
-const defaultTuning: SearchTuning = { pairIndexLimit: 20_000 };
+/**
+ * A keyword of short terms only matches word starts through the prefix index, so "st" finds
+ * "steel" without scanning every row; the facets are words of the same index.
+ */
+function wordStarts({ short, facets }: Terms): Source {
+  const match = [
+    ...short.map((term) => `search_text : ${ftsPhrase(term)}*`),
+    ...facets.map((facet) => `facet_words : ${ftsPhrase(facet)}`),
+  ].join(' AND ');
+  return indexSource('product_words', match);
+}
 
-function indexMatches(db: Database.Database, plan: Plan, tuning: SearchTuning): Source {
-  const { index, match, shortTerms } = plan;
-  // The index yields ids in ascending order, so a page stops as soon as it is full.
-  if (shortTerms.length === 0) {
-    return {
-      idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ? OFFSET ?`,
-      countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ?`,
-      args: [match],
-    };
+/**
+ * Every other search is one lookup in the term index (see terms.ts): each long term as the words
+ * holding it, each short term and facet as a token of its own. A short term no product holds
+ * leaves nothing to find, and one every product holds narrows nothing. A long term held by very
+ * many words is left to the trigram index, whose ids the term index's are checked against.
+ */
+function termMatches(db: Database.Database, { long, short, facets }: Terms, maxWordsPerTerm: number): Source {
+  const parts = facets.map(ftsPhrase);
+  for (const term of short) {
+    const { holding, indexed } = termCounts(db, pairToken(term));
+    if (holding === 0) return noProduct;
+    if (holding < indexed) parts.push(ftsPhrase(pairToken(term)));
   }
-  const tokens = shortTerms.map((term) => {
-    const token = pairToken(term);
-    return { term, token, ...pairCounts(db, token) };
-  });
-  // A term no product holds leaves nothing to look for; one every product holds narrows nothing.
-  if (tokens.some(({ holding }) => holding === 0)) return noProduct;
-  const narrowing = tokens.filter(({ holding, indexed }) => holding < indexed);
-  if (narrowing.length === 0) return indexMatches(db, { ...plan, shortTerms: [] }, tuning);
-  const pairMatch = narrowing.map(({ token }) => ftsPhrase(token)).join(' AND ');
-  const fewHold = Math.min(...narrowing.map(({ holding }) => holding)) < tuning.pairIndexLimit;
-  const fewLack = narrowing.reduce((sum, { holding, indexed }) => sum + indexed - holding, 0) < tuning.pairIndexLimit;
-  if (fewHold || fewLack) {
-    // Both indexes, with the pair index's few ids kept aside (the products holding the terms, or
-    // those lacking one): no product row is read. The "+" keeps the ids a plain membership test
-    // instead of a constraint the trigram index would be asked to apply one id at a time.
-    const pairs = fewHold
-      ? '+rowid IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)'
-      : '+rowid NOT IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)';
-    return {
-      idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? AND ${pairs} ORDER BY rowid LIMIT ? OFFSET ?`,
-      countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ? AND ${pairs}`,
-      args: [match, fewHold ? pairMatch : `${everyProductToken} NOT (${pairMatch})`],
-    };
+  const common: string[] = [];
+  for (const term of long) {
+    const words = wordsHolding(db, term, maxWordsPerTerm);
+    if (words.length === 0) return noProduct;
+    if (words.length > maxWordsPerTerm) common.push(term);
+    else parts.push(words.length === 1 ? words[0] : `(${words.join(' OR ')})`);
   }
-  const likeSql = narrowing.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
-  return {
-    idsSql: `SELECT ${index}.rowid FROM ${index} JOIN products p ON p.id = ${index}.rowid
-       WHERE ${index} MATCH ?${likeSql} ORDER BY ${index}.rowid LIMIT ? OFFSET ?`,
-    countSql: `SELECT count(*) FROM ${index} JOIN products p ON p.id = ${index}.rowid WHERE ${index} MATCH ?${likeSql}`,
-    args: [match, ...narrowing.map(({ term }) => `%${escapeLike(term)}%`)],
-  };
+  const trigrams = common.map((term) => `search_text : ${ftsPhrase(term)}`).join(' AND ');
+  if (parts.length === 0) return indexSource('product_search', trigrams);
+  const match = parts.join(' AND ');
+  if (common.length === 0) return indexSource('product_terms', match);
+  // The "+" keeps the trigram index's ids a membership test instead of a constraint the term index
+  // would be asked to apply one id at a time.
+  return indexSource(
+    'product_terms',
+    match,
+    ' AND +rowid IN (SELECT rowid FROM product_search WHERE product_search MATCH ?)',
+    [trigrams],
+  );
+}
+
+export interface SearchTuning {
+  /**
+   * A long term held by more words than this is matched through the trigram index over the
+   * products: the term index would have to merge as many lists of ids.
+   */
+  maxWordsPerTerm: number;
+}
+
+const defaultTuning: SearchTuning = { maxWordsPerTerm: 64 };
+
+function matchSource(db: Database.Database, terms: Terms, tuning: SearchTuning): Source {
+  const { long, short, facets } = terms;
+  if (long.length === 0 && short.length === 0 && facets.length === 0) return everyProduct();
+  if (long.length === 0 && short.length > 0) return wordStarts(terms);
+  return termMatches(db, terms, tuning.maxWordsPerTerm);
 }
 
 function ids(db: Database.Database, source: Source, limit: number, offset: number): number[] {
@@ -207,8 +205,8 @@ function productRows(db: Database.Database, ids: readonly number[], language: La
 
 /**
  * One page of products matching every given filter, in catalogue order. Unknown category or
- * brand keys match nothing. The SQL text depends only on which filters are present; every
- * value is bound. What a search matches is remembered until the catalogue changes, so paging
+ * brand keys match nothing. The SQL text depends only on the kind of search; every value is
+ * bound. What a search matches is remembered until the catalogue changes, so paging
  * through it neither counts again nor skips rows again; only ids are remembered, so one search
  * serves every language.
  */
@@ -230,11 +228,11 @@ export function searchProducts(
     if (!facet) return empty;
     facets.push(facet);
   }
-  const searchPlan = plan(query.keyword, facets);
-  // The source is chosen only when the ids are not remembered: choosing may ask the pair index.
+  const terms = keywordTerms(query.keyword, facets);
+  // The source is chosen only when the ids are not remembered: choosing asks the term index.
   let chosen: Source | undefined;
-  const source = () => (chosen ??= searchPlan.match === '' ? everyProduct() : indexMatches(db, searchPlan, tuning));
-  const key = JSON.stringify([searchPlan.index, searchPlan.match, ...searchPlan.shortTerms]);
+  const source = () => (chosen ??= matchSource(db, terms, tuning));
+  const key = JSON.stringify(terms);
   const matches = rememberedMatches(db, key, () => findMatches(db, source()));
   if (matches.total === 0) return empty;
   const rows = productRows(
