@@ -104,6 +104,37 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
     }
   });
 
+  it('finds keywords of short terms alone at the starts of words, as the word-prefix index splits them', () => {
+    const forget = db.prepare('UPDATE catalogue_version SET version = version + 1');
+    const prefixes = db
+      .prepare('SELECT rowid FROM product_words WHERE product_words MATCH ? ORDER BY rowid')
+      .pluck() as Database.Statement<[string], number>;
+    const startsOf = (...terms: string[]) =>
+      prefixes.all(terms.map((term) => `search_text : "${term.replace(/"/g, '""')}"*`).join(' AND '));
+    // A start most products hold, one few hold, one every product holds ("من"), punctuation the
+    // index drops, and nothing it keeps.
+    const cases: [keyword: string, expected: number[]][] = [
+      ['st', startsOf('st')],
+      ['C 2', startsOf('c', '2')],
+      ['من', startsOf('من')],
+      ['ت', startsOf('ت')],
+      ['(p', startsOf('p')],
+      ['zq', []],
+      ['- .', []],
+    ];
+    for (const [keyword, expected] of cases) {
+      forget.run();
+      const answer = searchProducts(db, { keyword, page: 1, pageSize: 10 });
+      assert.equal(answer.total, expected.length, keyword);
+      assert.deepEqual(
+        answer.rows.map((row) => row.id),
+        expected.slice(0, 10),
+        keyword,
+      );
+    }
+    assert.ok(startsOf('st').length > 0 && startsOf('من').length === expectedIds(db, []).length);
+  });
+
   it('forgets remembered results when products change, with or without a reindex', () => {
     const before = pageIds(db, { page: 1 }).total;
     const steelBefore = pageIds(db, { keyword: 'steel', page: 1 }).total;

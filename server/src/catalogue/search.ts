@@ -5,7 +5,15 @@ import { facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
 import { productColumns, productJoins, type ProductRow } from './products.ts';
 import { headLength, rememberedMatches, type RememberedMatches } from './search_cache.ts';
-import { pairToken, termCounts, wordsHolding } from './terms.ts';
+import {
+  everyProductToken,
+  lackingToken,
+  pairToken,
+  storedAsLacking,
+  termCounts,
+  wordsHolding,
+  wordStartToken,
+} from './terms.ts';
 
 export interface SearchQuery {
   keyword?: string;
@@ -79,6 +87,8 @@ interface Source {
   idsSql: string;
   countSql: string;
   args: unknown[];
+  /** The count's own arguments, where they are not `args`. */
+  countArgs?: unknown[];
 }
 
 function everyProduct(): Source {
@@ -101,47 +111,77 @@ function indexSource(index: string, match: string, also = '', alsoArgs: unknown[
   };
 }
 
-/**
- * A keyword of short terms only matches word starts through the prefix index, so "st" finds
- * "steel" without scanning every row; the facets are words of the same index.
- */
-function wordStarts({ short, facets }: Terms): Source {
-  const match = [
-    ...short.map((term) => `search_text : ${ftsPhrase(term)}*`),
-    ...facets.map((facet) => `facet_words : ${ftsPhrase(facet)}`),
-  ].join(' AND ');
-  return indexSource('product_words', match);
+/** A lookup in the term index: tokens every match holds, and common tokens it must not lack. */
+interface TermMatch {
+  held: string[];
+  lacking: string[];
 }
 
 /**
- * Every other search is one lookup in the term index (see terms.ts): each long term as the words
- * holding it, each short term and facet as a token of its own. A short term no product holds
- * leaves nothing to find, and one every product holds narrows nothing. A long term held by very
+ * Adds a one- or two-character token or word start to the match; false when no product holds it.
+ * One every product holds narrows nothing, and one most products hold is looked up as the
+ * products lacking it (see `storedAsLacking`).
+ */
+function addShortToken(db: Database.Database, match: TermMatch, token: string): boolean {
+  const { holding, indexed } = termCounts(db, token);
+  if (holding === 0) return false;
+  if (holding === indexed) return true;
+  if (storedAsLacking(holding, indexed)) match.lacking.push(ftsPhrase(lackingToken(token)));
+  else match.held.push(ftsPhrase(token));
+  return true;
+}
+
+function matchText({ held, lacking }: TermMatch): string {
+  const holding = held.length > 0 ? held.join(' AND ') : everyProductToken;
+  return lacking.length === 0 ? holding : `(${holding}) NOT (${lacking.join(' OR ')})`;
+}
+
+/**
+ * A keyword of short terms only matches the starts of the word-prefix index's words, so "st"
+ * finds "steel"; each start is a token of the term index.
+ */
+function wordStarts(db: Database.Database, { short, facets }: Terms): Source {
+  const match: TermMatch = { held: facets.map(ftsPhrase), lacking: [] };
+  for (const term of short) {
+    const token = wordStartToken(term);
+    if (token === null || !addShortToken(db, match, token)) return noProduct;
+  }
+  const source = indexSource('product_terms', matchText(match));
+  if (match.held.length > 0) return source;
+  // Starts most products hold: the products indexed, less the few lacking one, are counted
+  // without stepping through every product.
+  const { indexed } = termCounts(db, everyProductToken);
+  if (match.lacking.length === 0) return { ...source, countSql: 'SELECT ?', countArgs: [indexed] };
+  return {
+    ...source,
+    countSql: 'SELECT ? - count(*) FROM product_terms WHERE product_terms MATCH ?',
+    countArgs: [indexed, match.lacking.join(' OR ')],
+  };
+}
+
+/**
+ * Every other search is one lookup in the term index (see terms.ts) too: each long term as the
+ * words holding it, each short term and facet as a token of its own. A long term held by very
  * many words is left to the trigram index, whose ids the term index's are checked against.
  */
 function termMatches(db: Database.Database, { long, short, facets }: Terms, maxWordsPerTerm: number): Source {
-  const parts = facets.map(ftsPhrase);
-  for (const term of short) {
-    const { holding, indexed } = termCounts(db, pairToken(term));
-    if (holding === 0) return noProduct;
-    if (holding < indexed) parts.push(ftsPhrase(pairToken(term)));
-  }
+  const match: TermMatch = { held: facets.map(ftsPhrase), lacking: [] };
+  for (const term of short) if (!addShortToken(db, match, pairToken(term))) return noProduct;
   const common: string[] = [];
   for (const term of long) {
     const words = wordsHolding(db, term, maxWordsPerTerm);
     if (words.length === 0) return noProduct;
     if (words.length > maxWordsPerTerm) common.push(term);
-    else parts.push(words.length === 1 ? words[0] : `(${words.join(' OR ')})`);
+    else match.held.push(words.length === 1 ? words[0] : `(${words.join(' OR ')})`);
   }
+  if (common.length === 0) return indexSource('product_terms', matchText(match));
   const trigrams = common.map((term) => `search_text : ${ftsPhrase(term)}`).join(' AND ');
-  if (parts.length === 0) return indexSource('product_search', trigrams);
-  const match = parts.join(' AND ');
-  if (common.length === 0) return indexSource('product_terms', match);
+  if (match.held.length === 0 && match.lacking.length === 0) return indexSource('product_search', trigrams);
   // The "+" keeps the trigram index's ids a membership test instead of a constraint the term index
   // would be asked to apply one id at a time.
   return indexSource(
     'product_terms',
-    match,
+    matchText(match),
     ' AND +rowid IN (SELECT rowid FROM product_search WHERE product_search MATCH ?)',
     [trigrams],
   );
@@ -160,7 +200,7 @@ const defaultTuning: SearchTuning = { maxWordsPerTerm: 64 };
 function matchSource(db: Database.Database, terms: Terms, tuning: SearchTuning): Source {
   const { long, short, facets } = terms;
   if (long.length === 0 && short.length === 0 && facets.length === 0) return everyProduct();
-  if (long.length === 0 && short.length > 0) return wordStarts(terms);
+  if (long.length === 0 && short.length > 0) return wordStarts(db, terms);
   return termMatches(db, terms, tuning.maxWordsPerTerm);
 }
 
@@ -178,7 +218,7 @@ function findMatches(db: Database.Database, source: Source): RememberedMatches {
   return {
     total: statement(db, source.countSql)
       .pluck()
-      .get(...source.args) as number,
+      .get(...(source.countArgs ?? source.args)) as number,
     head,
   };
 }

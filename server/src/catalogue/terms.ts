@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
 
 /**
@@ -12,12 +12,16 @@ import { statement } from '../db/statements.ts';
  *   holding one of these words, each word being a token of the product's entry;
  * - a term of one or two characters is a token of its own: every character and every pair of
  *   adjacent characters of each word, with the number of products holding it;
+ * - so is a word start, for keywords of short terms only, which match the starts of the words of
+ *   the word-prefix index (`product_words`, whose tokenizer splits at punctuation as well): the
+ *   first character and the first two of each of its words, taken from that index itself;
  * - industry, sub-category and brand are tokens too (see facets.ts), and every product has the
  *   token "all", whose count is the number of products indexed.
  *
  * Tokens are ASCII, for the index's ascii tokenizer: "w" and the word's id in base 36; "u" and
- * one character or "p" and two, each character as its code point in four base-36 digits; the
- * facet words such as "b000012".
+ * one character or "p" and two, each character as its code point in four base-36 digits, and
+ * "f" and "g" likewise for word starts; "x" and such a token for the products lacking it (see
+ * `storedAsLacking`); the facet words such as "b000012".
  */
 function codeDigits(char: string): string {
   return char.codePointAt(0)!.toString(36).padStart(4, '0');
@@ -44,6 +48,12 @@ export function pairTokens(searchText: string): Set<string> {
   return tokens;
 }
 
+/** The token of a word start of one or two characters (code points). */
+function startToken(start: string): string {
+  const digits = [...start].map(codeDigits);
+  return `${digits.length === 1 ? 'f' : 'g'}${digits.join('')}`;
+}
+
 export function wordToken(wordId: number): string {
   return `w${wordId.toString(36)}`;
 }
@@ -51,8 +61,22 @@ export function wordToken(wordId: number): string {
 export const everyProductToken = 'all';
 
 /**
+ * A one- or two-character token or word start held by more than half of the products is stored
+ * the other way round: as "x" and the token, in the entries of the products lacking it, so that
+ * no list of the index is longer than half the catalogue and a common term is checked against
+ * the few products lacking it.
+ */
+export function storedAsLacking(holding: number, indexed: number): boolean {
+  return holding * 2 > indexed;
+}
+
+export function lackingToken(token: string): string {
+  return `x${token}`;
+}
+
+/**
  * Rebuilds the words, the term index and the one- and two-character tokens' counts from every
- * product's search text and facet words.
+ * product's search text and facet words, and the word-prefix index's words.
  */
 export function reindexTerms(db: Database.Database): void {
   db.exec(`INSERT INTO product_terms(product_terms) VALUES ('delete-all');
@@ -62,8 +86,23 @@ export function reindexTerms(db: Database.Database): void {
     search_text: string;
     facet_words: string;
   }[];
-  const wordIds = new Map<string, number>();
+  const starts = wordStarts(db);
+  const shortTokens = (row: (typeof rows)[number]) => {
+    const tokens = pairTokens(row.search_text);
+    for (const token of starts.get(row.id) ?? []) tokens.add(token);
+    return tokens;
+  };
+  // Counted first, to know which tokens are stored as the products lacking them.
   const counts = new Map<string, number>([[everyProductToken, rows.length]]);
+  for (const row of rows) {
+    for (const token of shortTokens(row)) counts.set(token, (counts.get(token) ?? 0) + 1);
+  }
+  const common = [...counts]
+    .filter(([token, holding]) => token !== everyProductToken && storedAsLacking(holding, rows.length))
+    .map(([token]) => token);
+  const commonSet = new Set(common);
+
+  const wordIds = new Map<string, number>();
   const insert = db.prepare('INSERT INTO product_terms(rowid, terms) VALUES (?, ?)');
   for (const row of rows) {
     const words = new Set(row.search_text.split(' ').filter(Boolean));
@@ -72,9 +111,11 @@ export function reindexTerms(db: Database.Database): void {
       if (id === undefined) wordIds.set(word, (id = wordIds.size + 1));
       return wordToken(id);
     });
-    const pairs = pairTokens(row.search_text);
-    for (const token of pairs) counts.set(token, (counts.get(token) ?? 0) + 1);
-    insert.run(row.id, `${everyProductToken} ${row.facet_words} ${wordTokens.join(' ')} ${[...pairs].join(' ')}`);
+    const held = shortTokens(row);
+    const tokens = [everyProductToken, row.facet_words, ...wordTokens];
+    for (const token of held) if (!commonSet.has(token)) tokens.push(token);
+    for (const token of common) if (!held.has(token)) tokens.push(lackingToken(token));
+    insert.run(row.id, tokens.join(' '));
   }
   const insertWord = db.prepare('INSERT INTO search_words (id, word) VALUES (?, ?)');
   for (const [word, id] of wordIds) insertWord.run(id, word);
@@ -83,7 +124,83 @@ export function reindexTerms(db: Database.Database): void {
   for (const [token, products] of counts) insertCount.run(token, products);
 }
 
-/** How many indexed products hold a one- or two-character token, and how many were indexed. */
+/** Each product's word-start tokens, from the words of its search text in the word-prefix index. */
+function wordStarts(db: Database.Database): Map<number, Set<string>> {
+  db.exec(
+    'CREATE VIRTUAL TABLE IF NOT EXISTS temp.product_word_instances USING fts5vocab(main, product_words, instance)',
+  );
+  const instances = db
+    .prepare("SELECT term, doc FROM temp.product_word_instances WHERE col = 'search_text'")
+    .raw()
+    .iterate() as IterableIterator<[string, number]>;
+  const starts = new Map<number, Set<string>>();
+  // One string per distinct start, shared by every product holding it.
+  const shared = new Map<string, string>();
+  const token = (start: string) => {
+    let known = shared.get(start);
+    if (known === undefined) shared.set(start, (known = startToken(start)));
+    return known;
+  };
+  for (const [word, product] of instances) {
+    let tokens = starts.get(product);
+    if (!tokens) starts.set(product, (tokens = new Set()));
+    const chars = [...word];
+    tokens.add(token(chars[0]));
+    if (chars.length > 1) tokens.add(token(chars[0] + chars[1]));
+  }
+  db.exec('DROP TABLE temp.product_word_instances');
+  return starts;
+}
+
+/** The word-prefix index's tokenizer, as its table in the first schema declares it. */
+const wordPrefixTokenizer = 'unicode61 remove_diacritics 0';
+
+interface Tokenizer {
+  clear: Database.Statement;
+  insert: Database.Statement;
+  words: Database.Statement;
+}
+
+let tokenizer: Tokenizer | undefined;
+
+function scratchTokenizer(): Tokenizer {
+  const scratch = new Database(':memory:');
+  scratch.exec(`CREATE VIRTUAL TABLE words USING fts5(text, tokenize='${wordPrefixTokenizer}', detail='column');
+    CREATE VIRTUAL TABLE word_list USING fts5vocab(words, 'instance');`);
+  return {
+    clear: scratch.prepare('DELETE FROM words'),
+    insert: scratch.prepare('INSERT INTO words (rowid, text) VALUES (1, ?)'),
+    words: scratch.prepare('SELECT term FROM word_list').pluck(),
+  };
+}
+
+const knownStarts = new Map<string, string | null>();
+const maxKnownStarts = 10_000;
+
+/**
+ * The word-start token a term of one or two characters asks for, as the word-prefix index reads
+ * the term (case folded, punctuation dropped): null when nothing of the term is kept, so that it
+ * matches nothing. The index's own tokenizer reads the term, in a database of its own, so that
+ * both agree on every character; what it read is kept for the next time.
+ */
+export function wordStartToken(term: string): string | null {
+  const known = knownStarts.get(term);
+  if (known !== undefined) return known;
+  const read = (tokenizer ??= scratchTokenizer());
+  read.clear.run();
+  read.insert.run(term);
+  const words = read.words.all() as string[];
+  // Two kept characters side by side are one word, so a short term is at most one.
+  if (words.length > 1 || [...(words[0] ?? '')].length > 2) {
+    throw new RangeError(`not a term of one or two characters: "${term}"`);
+  }
+  const token = words.length === 0 ? null : startToken(words[0]);
+  if (knownStarts.size >= maxKnownStarts) knownStarts.clear();
+  knownStarts.set(term, token);
+  return token;
+}
+
+/** How many indexed products hold a one- or two-character token or word start, and how many were indexed. */
 export function termCounts(db: Database.Database, token: string): { holding: number; indexed: number } {
   const count = statement(db, 'SELECT products FROM product_term_counts WHERE token = ?').pluck();
   return {
