@@ -14,7 +14,7 @@ import { statement } from '../db/statements.ts';
  *   adjacent characters of each word, with the number of products holding it;
  * - so is a word start, for keywords of short terms only, which match the starts of the words of
  *   the word-prefix index (`product_words`, whose tokenizer splits at punctuation as well): the
- *   first character and the first two of each of its words, taken from that index itself;
+ *   first character and the first two of each of its words, as that index's tokenizer reads them;
  * - industry, sub-category and brand are tokens too (see facets.ts), and every product has the
  *   token "all", whose count is the number of products indexed.
  *
@@ -75,8 +75,8 @@ export function lackingToken(token: string): string {
 }
 
 /**
- * Rebuilds the words, the term index and the one- and two-character tokens' counts from every
- * product's search text and facet words, and the word-prefix index's words.
+ * Rebuilds the words, the term index and the short tokens' counts from every product's search
+ * text and facet words.
  */
 export function reindexTerms(db: Database.Database): void {
   db.exec(`INSERT INTO product_terms(product_terms) VALUES ('delete-all');
@@ -86,70 +86,83 @@ export function reindexTerms(db: Database.Database): void {
     search_text: string;
     facet_words: string;
   }[];
-  const starts = wordStarts(db);
-  const shortTokens = (row: (typeof rows)[number]) => {
-    const tokens = pairTokens(row.search_text);
-    for (const token of starts.get(row.id) ?? []) tokens.add(token);
-    return tokens;
-  };
-  // Counted first, to know which tokens are stored as the products lacking them.
-  const counts = new Map<string, number>([[everyProductToken, rows.length]]);
-  for (const row of rows) {
-    for (const token of shortTokens(row)) counts.set(token, (counts.get(token) ?? 0) + 1);
-  }
-  const common = [...counts]
-    .filter(([token, holding]) => token !== everyProductToken && storedAsLacking(holding, rows.length))
-    .map(([token]) => token);
-  const commonSet = new Set(common);
-
-  const wordIds = new Map<string, number>();
-  const insert = db.prepare('INSERT INTO product_terms(rowid, terms) VALUES (?, ?)');
-  for (const row of rows) {
-    const words = new Set(row.search_text.split(' ').filter(Boolean));
-    const wordTokens = [...words].map((word) => {
-      let id = wordIds.get(word);
-      if (id === undefined) wordIds.set(word, (id = wordIds.size + 1));
-      return wordToken(id);
+  // Words repeat across products, so each distinct word's tokens are worked out once, as numbers
+  // into `shortTokenNames`; `seen` marks the tokens of the product at hand without a set per product.
+  const shortTokenIds = new Map<string, number>();
+  const shortTokenNames: string[] = [];
+  const words = new Map<string, { id: number; token: string; short: readonly number[] }>();
+  const wordsOf = (searchText: string) =>
+    [...new Set(searchText.split(' ').filter(Boolean))].map((word) => {
+      let known = words.get(word);
+      if (!known) {
+        const short = shortTokens(word).map((token) => {
+          let id = shortTokenIds.get(token);
+          if (id === undefined) {
+            shortTokenIds.set(token, (id = shortTokenNames.length));
+            shortTokenNames.push(token);
+          }
+          return id;
+        });
+        known = { id: words.size + 1, token: wordToken(words.size + 1), short };
+        words.set(word, known);
+      }
+      return known;
     });
-    const held = shortTokens(row);
-    const tokens = [everyProductToken, row.facet_words, ...wordTokens];
-    for (const token of held) if (!commonSet.has(token)) tokens.push(token);
-    for (const token of common) if (!held.has(token)) tokens.push(lackingToken(token));
+  let seen = new Int32Array(0);
+  const heldBy = (productWords: { short: readonly number[] }[], mark: number) => {
+    if (seen.length < shortTokenNames.length) seen = Int32Array.from({ length: shortTokenNames.length * 2 }, () => -1);
+    const held: number[] = [];
+    for (const word of productWords) {
+      for (const id of word.short) {
+        if (seen[id] !== mark) {
+          seen[id] = mark;
+          held.push(id);
+        }
+      }
+    }
+    return held;
+  };
+
+  // Counted first, to know which tokens are stored as the products lacking them.
+  const counts: number[] = [];
+  rows.forEach((row, i) => {
+    for (const id of heldBy(wordsOf(row.search_text), i)) counts[id] = (counts[id] ?? 0) + 1;
+  });
+  const common = shortTokenNames.flatMap((_, id) => (storedAsLacking(counts[id], rows.length) ? [id] : []));
+  const isCommon = new Set(common);
+
+  seen.fill(-1);
+  const insert = db.prepare('INSERT INTO product_terms(rowid, terms) VALUES (?, ?)');
+  rows.forEach((row, i) => {
+    const productWords = wordsOf(row.search_text);
+    const tokens = [everyProductToken, row.facet_words, ...productWords.map((word) => word.token)];
+    for (const id of heldBy(productWords, i)) if (!isCommon.has(id)) tokens.push(shortTokenNames[id]);
+    for (const id of common) if (seen[id] !== i) tokens.push(lackingToken(shortTokenNames[id]));
     insert.run(row.id, tokens.join(' '));
-  }
+  });
+  // Merged into one segment, so that a lookup reads one list per token, not one per segment.
+  db.exec("INSERT INTO product_terms(product_terms) VALUES ('optimize');");
   const insertWord = db.prepare('INSERT INTO search_words (id, word) VALUES (?, ?)');
-  for (const [word, id] of wordIds) insertWord.run(id, word);
+  for (const [word, { id }] of words) insertWord.run(id, word);
   db.exec("INSERT INTO search_words_trigram(search_words_trigram) VALUES ('rebuild');");
   const insertCount = db.prepare('INSERT INTO product_term_counts (token, products) VALUES (?, ?)');
-  for (const [token, products] of counts) insertCount.run(token, products);
+  insertCount.run(everyProductToken, rows.length);
+  shortTokenNames.forEach((token, id) => insertCount.run(token, counts[id]));
 }
 
-/** Each product's word-start tokens, from the words of its search text in the word-prefix index. */
-function wordStarts(db: Database.Database): Map<number, Set<string>> {
-  db.exec(
-    'CREATE VIRTUAL TABLE IF NOT EXISTS temp.product_word_instances USING fts5vocab(main, product_words, instance)',
-  );
-  const instances = db
-    .prepare("SELECT term, doc FROM temp.product_word_instances WHERE col = 'search_text'")
-    .raw()
-    .iterate() as IterableIterator<[string, number]>;
-  const starts = new Map<number, Set<string>>();
-  // One string per distinct start, shared by every product holding it.
-  const shared = new Map<string, string>();
-  const token = (start: string) => {
-    let known = shared.get(start);
-    if (known === undefined) shared.set(start, (known = startToken(start)));
-    return known;
-  };
-  for (const [word, product] of instances) {
-    let tokens = starts.get(product);
-    if (!tokens) starts.set(product, (tokens = new Set()));
-    const chars = [...word];
-    tokens.add(token(chars[0]));
-    if (chars.length > 1) tokens.add(token(chars[0] + chars[1]));
+/**
+ * The one- and two-character tokens of a word (split at blanks): its pieces, and the starts of
+ * the words the word-prefix index makes of it (which splits at punctuation as well, and never
+ * across a blank).
+ */
+function shortTokens(word: string): string[] {
+  const tokens = new Set(pairTokens(word));
+  for (const prefixWord of prefixIndexWords(word)) {
+    const chars = [...prefixWord];
+    tokens.add(startToken(chars[0]));
+    if (chars.length > 1) tokens.add(startToken(chars[0] + chars[1]));
   }
-  db.exec('DROP TABLE temp.product_word_instances');
-  return starts;
+  return [...tokens];
 }
 
 /** The word-prefix index's tokenizer, as its table in the first schema declares it. */
@@ -174,6 +187,14 @@ function scratchTokenizer(): Tokenizer {
   };
 }
 
+/** The words the word-prefix index makes of a text, read by its own tokenizer. */
+function prefixIndexWords(text: string): string[] {
+  const read = (tokenizer ??= scratchTokenizer());
+  read.clear.run();
+  read.insert.run(text);
+  return read.words.all() as string[];
+}
+
 const knownStarts = new Map<string, string | null>();
 const maxKnownStarts = 10_000;
 
@@ -186,10 +207,7 @@ const maxKnownStarts = 10_000;
 export function wordStartToken(term: string): string | null {
   const known = knownStarts.get(term);
   if (known !== undefined) return known;
-  const read = (tokenizer ??= scratchTokenizer());
-  read.clear.run();
-  read.insert.run(term);
-  const words = read.words.all() as string[];
+  const words = prefixIndexWords(term);
   // Two kept characters side by side are one word, so a short term is at most one.
   if (words.length > 1 || [...(words[0] ?? '')].length > 2) {
     throw new RangeError(`not a term of one or two characters: "${term}"`);

@@ -6,9 +6,8 @@ import { reindexTerms } from '../catalogue/terms.ts';
  * first-time search reads lists of product ids only, whatever its terms: the distinct words of
  * the search texts with a trigram index of their own, and one contentless index holding, for
  * each product, its words, its one- and two-character pieces and word starts (or, for those most
- * products hold, the lack of them), its facets and "all". It is built from the stored search
- * texts and the word-prefix index. The trigram index over the products stays, for terms held by
- * too many words.
+ * products hold, the lack of them), its facets and "all"; built from the stored search texts.
+ * The trigram index over the products stays, for terms held by too many words.
  */
 export function schemaV7(db: Database.Database): void {
   db.exec(`DROP TABLE product_pairs;
