@@ -37,14 +37,16 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
 
   it('answers every page like the plain listing, on both sides of the remembered ids', () => {
     const everything = expectedIds(db, []);
-    // "from" takes the trigram index, and the short "e" the pair index.
-    const keywordAndShort = expectedIds(db, ['from', 'e']);
+    // Every product holds "from", and most but not all hold an "a": the term index keeps those
+    // lacking it.
+    const keywordAndShort = expectedIds(db, ['from', 'a']);
     const cases: { query: Omit<SearchQuery, 'page' | 'pageSize'>; expected: number[] }[] = [
       { query: {}, expected: everything },
-      { query: { keyword: 'FROM e' }, expected: keywordAndShort },
+      { query: { keyword: 'FROM a' }, expected: keywordAndShort },
       { query: { keyword: 'steel' }, expected: expectedIds(db, ['steel']) },
     ];
     assert.ok(keywordAndShort.length > headLength, `${keywordAndShort.length} matches`);
+    assert.ok(keywordAndShort.length < everything.length);
     const boundaryPage = headLength / 10;
     for (const { query, expected } of cases) {
       const lastPage = Math.ceil(expected.length / 10);
