@@ -1,4 +1,3 @@
-import type { TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 
@@ -74,18 +73,6 @@ export function addressOf(page: Page): string {
 export async function waitForAddress(page: Page, address: string | ((url: URL) => boolean)): Promise<void> {
   const matches = typeof address === 'string' ? (url: URL) => url.pathname + url.search === address : address;
   await page.waitForURL(matches);
-}
-
-/**
- * Waits for the screen of `route`, or for the no-route page standing in for a screen that is not
- * built yet. The stand-in is no pass: the step is reported as skipped, with the reason.
- */
-export async function screenOrSkip(t: TestContext, page: Page, route: string, screen: Locator): Promise<boolean> {
-  const standIn = page.getByText(`No route defined for ${route}`, { exact: true });
-  await screen.or(standIn).first().waitFor();
-  if (await screen.first().isVisible()) return true;
-  await t.test(`the ${route} screen`, (step) => step.skip(`the ${route} screen is not built yet`));
-  return false;
 }
 
 /** Waits for the products screen titled `title` with its first product cards. */
