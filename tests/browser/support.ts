@@ -7,7 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../../scripts/ensure-deps.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
-export const screenshotDir = join(root, 'artifacts/screenshots');
+/** Pictures the journeys leave behind (not committed). */
+export const artifactsDir = join(root, 'artifacts');
+export const screenshotDir = join(artifactsDir, 'screenshots');
 
 export interface LocalServer {
   origin: string;
