@@ -355,6 +355,9 @@ describe("a new buyer's first order", () => {
         Math.round(cartSubtotal * 90) / 100,
       ),
     );
+    await page.getByTestId('payment-onlineCard').click();
+    await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: 10_000 });
+    await shot('place-order-save10-card');
     const form = await openPaymentPage(page);
     await page.getByText(en['Payment Page'], { exact: true }).waitFor();
     await shot('payment-page');
