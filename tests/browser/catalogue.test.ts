@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
-import { enterAsGuest, pullDown, signIn, skipOnboarding, tapAppBack, useArabic, waitForAddress } from './steps.ts';
+import {
+  enterAsGuest,
+  pickFromDropdown,
+  pullDown,
+  signIn,
+  skipOnboarding,
+  tapAppBack,
+  useArabic,
+  waitForAddress,
+} from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
@@ -103,17 +112,6 @@ async function brandLogoId(origin: string, url: string): Promise<string> {
   throw new Error(`no home row shows ${url}`);
 }
 
-/** Opens a dropdown of the filters screen, narrows it by `typed` and picks `name`. */
-async function pick(page: Page, dropdown: string, typed: string, name: string, shot?: string): Promise<void> {
-  await page.getByTestId(dropdown).click();
-  await page.getByTestId(`${dropdown}-search`).fill(typed);
-  const entry = page.getByTestId(`${dropdown}-entry-${name}`);
-  await entry.waitFor();
-  if (shot) await screenshot(page, shot);
-  await entry.click();
-  await page.getByTestId(`${dropdown}-menu`).waitFor({ state: 'detached' });
-}
-
 async function newAccount(origin: string): Promise<{ mobile: string; password: string }> {
   const account = { mobile: `0156${String(Date.now() % 10_000_000).padStart(7, '0')}`, password: 'strong-pass-1' };
   const response = await fetch(`${origin}/api/v2/register`, {
@@ -192,7 +190,9 @@ describe('browsing, filtering and searching the catalogue', () => {
       // A category narrows the brand's list: its first page again, fewer cards than were shown.
       await page.getByTestId('list-filter').click();
       await page.getByTestId('filters-brand').filter({ hasText: run.brand }).waitFor();
-      await pick(page, 'filters-category', run.categoryTyped, run.category, `filters-dropdown-${run.language}`);
+      await pickFromDropdown(page, 'filters-category', run.categoryTyped, run.category, () =>
+        screenshot(page, `filters-dropdown-${run.language}`),
+      );
       await page.getByTestId('filters-category').filter({ hasText: run.texts.Plumbing }).waitFor();
       await page.getByTestId('filters-apply').click();
       await page.getByTestId('products-screen').waitFor();
@@ -231,7 +231,7 @@ describe('browsing, filtering and searching the catalogue', () => {
       await screenshot(page, `search-${run.language}`);
 
       await page.getByTestId('list-filter').click();
-      await pick(page, 'filters-brand', run.brandTyped, run.brand);
+      await pickFromDropdown(page, 'filters-brand', run.brandTyped, run.brand);
       await page.getByTestId('filters-apply').click();
       const narrowed = await searches.answerTo({ keyword: 'pipe', brand: 'aswan-pipes', page: '0' });
       await searchGrid.getByTestId(`product-card-${narrowed.keys[0]}`).waitFor();

@@ -3,16 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
-import {
-  demoCompany,
-  fillLogin,
-  openIntro,
-  screenOrSkip,
-  signIn,
-  skipOnboarding,
-  tapAppBack,
-  useArabic,
-} from './steps.ts';
+import { demoCompany, fillLogin, openIntro, signIn, skipOnboarding, tapAppBack, useArabic } from './steps.ts';
 
 const arabicLetter = /[\u0600-\u06FF]/;
 const latinLetter = /[A-Za-z]/;
@@ -173,13 +164,11 @@ describe("the catalogue in the buyer's language", () => {
     const key = (await card.getAttribute('data-testid'))?.slice('product-card-'.length);
     await card.click();
     const details = page.getByTestId('product-details');
-    if (await screenOrSkip(t, page, '/productDetails', details)) {
-      const product = listed.find((entry) => entry.productkey === key);
-      assert.ok(product?.name);
-      await details.getByTestId('details-name').filter({ hasText: product.name }).waitFor();
-      await page.waitForTimeout(800);
-      await screenshot(page, 'language-details-ar');
-    }
+    const product = listed.find((entry) => entry.productkey === key);
+    assert.ok(product?.name);
+    await details.getByTestId('details-name').filter({ hasText: product.name }).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'language-details-ar');
 
     // Every generated picture asked for in Arabic draws no English words.
     await Promise.all(pictures.pending);

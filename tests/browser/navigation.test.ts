@@ -45,6 +45,26 @@ async function reloadThroughSplash(page: Page): Promise<void> {
 describe('addresses, back and reload in the browser', () => {
   const app = useLocalApp();
 
+  it('the home page opened at its own address shows over the shell; back returns to the home tab', async (t) => {
+    const { page, context, errors } = await openPhone(t, app.browser);
+    await skipOnboarding(context);
+    await signIn(page, app.server.origin);
+    await page.goto(`${app.server.origin}/home`);
+    const pages = page.getByTestId('home-screen');
+    // The shell's own home tab stays below the page the address opened.
+    await eventually(async () => assert.equal(await pages.count(), 2), { timeoutMs: 15_000 });
+    await pages.last().locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
+    assert.equal(addressOf(page), '/home');
+    assert.equal(await page.getByTestId('tab-2').isVisible(), false, 'no tab bar over the page');
+
+    await page.goBack();
+    await waitForAddress(page, '/');
+    await page.getByTestId('tab-2').waitFor();
+    assert.ok(await isSelectedTab(page, 2));
+    assert.equal(await pages.count(), 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   for (const language of languages) {
     it(`${language.name}: each back from a products route and a tab lands where the app's own back would`, async (t) => {
       const { page, context, errors } = await openPhone(t, app.browser);
