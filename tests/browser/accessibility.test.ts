@@ -70,7 +70,9 @@ async function audit(page: Page, screen: string): Promise<ScreenFigures> {
     if (impact !== 'critical' && impact !== 'serious') continue;
     for (const node of violation.nodes) {
       if (!isBrandContrast(violation, node)) {
-        blocking.push(`${screen}: ${violation.id} ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`);
+        const colours = node.any.find((check) => check.data?.fgColor)?.data;
+        const pair = colours ? ` ${colours.fgColor} on ${colours.bgColor}` : '';
+        blocking.push(`${screen}: ${violation.id}${pair} ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Settings } from '@/settings';
 import type { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
 import { h, w } from '@/utils/scale';
@@ -28,6 +29,7 @@ export function PicturesSection({ images }: { images: HomeImagesResponse }) {
 }
 
 function HeaderPicture({ width }: { width: number }) {
+  const { t } = useTranslation();
   const [aspectRatio, setAspectRatio] = useState(HEADER_ASPECT);
   return (
     <NetworkPicture
@@ -39,6 +41,7 @@ function HeaderPicture({ width }: { width: number }) {
       onNaturalSize={(size) => {
         if (size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
       }}
+      label={t('homeHeaderPicture')}
       testID="home-header-picture"
     />
   );

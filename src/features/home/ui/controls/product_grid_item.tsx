@@ -70,6 +70,7 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
           style={{ height: h(80), width: '100%' }}
           loadingSource={placeholderPicture}
           errorSource={logoBackground}
+          label={null}
           testID={`product-picture-${key ?? ''}`}
         />
         <View style={{ height: h(6) }} />
@@ -80,6 +81,7 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
             contentFit="contain"
             loadingSource={logoBackground}
             errorSource={logoBackground}
+            label={null}
           />
           <View style={{ width: w(4) }} />
           <Text style={[styles.brandText, { fontSize: sp(12) }]} numberOfLines={2} ellipsizeMode="tail">
