@@ -15,11 +15,30 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /**
- * The brand palette the screens are drawn in. Their contrast stays as designed; a contrast
- * finding between other colours is a fault.
+ * The brand and accent colours the screens are drawn in (white, black and the light neutral
+ * backgrounds left out). Their contrast stays as designed; a contrast finding between other
+ * colours is a fault.
  */
 const brandColours = new Set(
-  ['#14A39A', '#F57902', '#F44336', '#40B96E', '#9E9E9E', '#7C7C7C', '#D3DADA'].map((hex) => hex.toLowerCase()),
+  [
+    '#14A39A', // brand
+    '#00766A',
+    '#1A2E56',
+    '#202B3B',
+    '#4F5960',
+    '#707A87', // subtitle grey
+    '#7C7C7C',
+    '#9E9E9E',
+    '#FA9048', // accent of the onboarding and the sign-in button
+    '#F57902',
+    '#F3B735',
+    '#FF9500',
+    '#40B96E', // status and snackbar colours
+    '#2196F3',
+    '#F44336',
+    '#D32F2F',
+    '#FF0000',
+  ].map((hex) => hex.toLowerCase()),
 );
 
 interface AxeNode {

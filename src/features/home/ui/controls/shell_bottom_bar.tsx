@@ -5,7 +5,7 @@ import type { TranslationKey } from '@/app/localization';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/app_theme';
 import { h, r, w } from '@/utils/scale';
-import { CartCountBadge } from './cart_count_badge';
+import { CartCountBadge, withCartCount } from './cart_count_badge';
 import { CartIcon, CategoryIcon, MoreDotsIcon, WalletIcon } from './shell_bar_icons';
 import { shellBarGap, shellBarHeight } from './shell_metrics';
 
@@ -72,8 +72,7 @@ export function ShellBottomBar({ selectedIndex, onTap, cartCount }: ShellBottomB
               key={item.label}
               testID={`tab-${index}`}
               accessibilityRole="tab"
-              // The badge's number is part of what the tab shows, so it is part of its name.
-              accessibilityLabel={index === cartIndex ? `${t(item.label)} ${cartCount}` : t(item.label)}
+              accessibilityLabel={index === cartIndex ? withCartCount(t(item.label), cartCount) : t(item.label)}
               accessibilityState={{ selected: index === selectedIndex }}
               // The web reads the selection from aria-selected only.
               aria-selected={index === selectedIndex}
