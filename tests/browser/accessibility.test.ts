@@ -98,6 +98,46 @@ async function audit(page: Page, screen: string): Promise<ScreenFigures> {
   return { screen, byImpact, rules, blocking };
 }
 
+/**
+ * Sets every text on the page `factor` times its size, as a larger system font would. Sizes are
+ * read before any is changed, so a text that inherits its size is not enlarged twice.
+ */
+async function enlargeText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((by) => {
+    const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+    );
+    const sizes = texts.map((element) => parseFloat(getComputedStyle(element).fontSize));
+    texts.forEach((element, index) => {
+      element.style.fontSize = `${sizes[index] * by}px`;
+      element.style.lineHeight = 'normal';
+    });
+  }, factor);
+}
+
+/** Visible buttons whose label is cut: by its own box (an ellipsis) or by a clipping box around it. */
+async function cutButtonLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const button of document.querySelectorAll<HTMLElement>('[role="button"]')) {
+      if (button.getClientRects().length === 0 || !button.innerText.trim()) continue;
+      for (const label of button.querySelectorAll<HTMLElement>('*')) {
+        if (!label.innerText?.trim() || label.children.length > 0) continue;
+        const box = label.getBoundingClientRect();
+        let clipped = label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
+        for (let frame = label.parentElement; frame && !clipped; frame = frame.parentElement) {
+          if (getComputedStyle(frame).overflow === 'visible') continue;
+          const bounds = frame.getBoundingClientRect();
+          clipped = box.top < bounds.top - 1 || box.bottom > bounds.bottom + 1;
+          if (frame === button.parentElement) break;
+        }
+        if (clipped) cut.push(`${button.dataset.testid ?? '?'}: "${label.innerText.trim()}"`);
+      }
+    }
+    return cut;
+  });
+}
+
 function printFigures(t: TestContext, language: Language, figures: readonly ScreenFigures[]): void {
   for (const { screen, byImpact, rules } of figures) {
     const counts = impacts.map((impact) => `${impact} ${byImpact[impact]}`).join(', ');
@@ -258,6 +298,36 @@ describe('accessibility of every screen', () => {
         figures.flatMap((screen) => screen.blocking),
         [],
       );
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`${language}: button labels stay whole with text 1.3 times its size`, async (t) => {
+      const { page, context } = await openPhone(t, app.browser);
+      await skipOnboarding(context);
+      if (language === 'ar') await useArabic(context);
+      const origin = app.server.origin;
+      const cut: string[] = [];
+      const check = async (screen: string) => {
+        await enlargeText(page, 1.3);
+        cut.push(...(await cutButtonLabels(page)).map((label) => `${screen}: ${label}`));
+      };
+
+      await page.goto(origin);
+      await page.getByTestId('intro-start-shopping').waitFor({ timeout: 15_000 });
+      await check('intro');
+      await page.getByTestId('intro-login').click();
+      await page.getByTestId('login-submit').waitFor();
+      await check('login');
+      await page.getByTestId('sign-in-back').click();
+      await page.getByTestId('intro-start-shopping').click();
+      const card = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]').first();
+      await card.waitFor({ timeout: 15_000 });
+      await check('home');
+      await card.click();
+      await page.getByTestId('details-add').waitFor({ timeout: 15_000 });
+      await check('details');
+      assert.deepEqual(cut, []);
     });
   }
 });
