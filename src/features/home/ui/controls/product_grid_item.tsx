@@ -55,6 +55,8 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
   return (
     <Pressable
       onPress={openDetails}
+      // It opens the product's page; its name is what it shows, and its add button stays a control of its own.
+      accessibilityRole="link"
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [
         styles.card,
