@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { eventually } from '../eventually.ts';
 import { openPhone, screenshotDir, useLocalApp } from './support.ts';
 import { fillLogin, skipOnboarding, tapAppBack, useArabic } from './steps.ts';
 
@@ -68,17 +69,37 @@ function isBrandContrast(violation: AxeViolation, node: AxeNode): boolean {
 }
 
 /** Runs axe-core over the page as it is now; injects it first when the document does not hold it. */
-async function audit(page: Page, screen: string): Promise<ScreenFigures> {
-  // Let entrance animations and pictures settle: axe reads colours and names as drawn.
-  await page.waitForTimeout(600);
+async function runAxe(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const violations = (await page.evaluate(
+  return (await page.evaluate(
     (tags) =>
       (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: unknown[] }> } }).axe
         .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
         .then((result) => result.violations),
     axeTags,
   )) as AxeViolation[];
+}
+
+const findingsOf = (violations: readonly AxeViolation[]) =>
+  JSON.stringify(
+    violations.map(({ id, nodes }) => [id, nodes.map((node) => [node.target, node.any.map((check) => check.data)])]),
+  );
+
+/**
+ * Runs axe-core over the page once what it finds has settled: pictures still loading and
+ * entrance fades change colours, so two runs in a row must find the same, colours included.
+ */
+async function audit(page: Page, screen: string): Promise<ScreenFigures> {
+  let previous = findingsOf(await runAxe(page));
+  const violations = await eventually(
+    async () => {
+      const found = await runAxe(page);
+      const same = findingsOf(found) === previous;
+      previous = findingsOf(found);
+      return same && found;
+    },
+    { timeoutMs: 15_000, intervalMs: 100 },
+  );
   const byImpact = Object.fromEntries(impacts.map((impact) => [impact, 0])) as Record<Impact, number>;
   const rules: string[] = [];
   const blocking: string[] = [];
