@@ -5,6 +5,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { HistoryEras } from '@/platform/history_eras';
 import { CustomTheme } from '@/theme/app_theme';
 import { linking } from './linking';
+import { followPhoneLinks } from './phone_links';
 import { Routes } from './routes';
 import {
   builtPage,
@@ -52,6 +53,7 @@ export function AppNavigatorHost() {
   useState(readStartAddress);
   useState(() => Platform.OS === 'web' && HistoryEras.install());
   const [onStateChange] = useState(removedPagesGuard);
+  useEffect(followPhoneLinks, []);
   return (
     <NavigationContainer
       ref={navigationRef}

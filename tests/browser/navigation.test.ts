@@ -18,10 +18,17 @@ import { eventually } from '../eventually.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
+// `firstBrand`: the first brand of the home screen, named by the back-end in the interface language.
 const languages = [
-  { name: 'English', texts: en, rtl: false, prepare: async () => {} },
-  { name: 'Arabic', texts: ar, rtl: true, prepare: useArabic },
-] satisfies { name: string; texts: typeof en; rtl: boolean; prepare: (context: BrowserContext) => Promise<void> }[];
+  { name: 'English', texts: en, rtl: false, prepare: async () => {}, firstBrand: 'Nile Cement' },
+  { name: 'Arabic', texts: ar, rtl: true, prepare: useArabic, firstBrand: 'أسمنت النيل' },
+] satisfies {
+  name: string;
+  texts: typeof en;
+  rtl: boolean;
+  prepare: (context: BrowserContext) => Promise<void>;
+  firstBrand: string;
+}[];
 
 const isProducts = (type: string) => (url: URL) =>
   url.pathname === '/products' && url.searchParams.get('type') === type;
@@ -97,7 +104,7 @@ describe('addresses, back and reload in the browser', () => {
       await reloadThroughSplash(page);
       assert.equal(addressOf(page), products);
       // The reloaded page asks for its brand again and still names it.
-      await waitForProducts(page, 'Nile Cement');
+      await waitForProducts(page, language.firstBrand);
       await screenshot(page, `reloaded-products-${language.name}`);
       // Below a reloaded route: the home tab.
       await tapAppBack(page);

@@ -1,7 +1,9 @@
 import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { LoadFailure } from '@/app/controls/load_failure';
 import type { TranslationKey } from '@/app/localization';
+import { useReload } from '@/app/use_reload';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
@@ -24,15 +26,30 @@ const BEST_SELLER_HEIGHT = 285;
 /** Home tab: banner pictures, the brands of each industry and the best sellers. */
 export function HomeScreen() {
   const cart = useRead(cartNotifierProvider);
+  const notifier = useRead(homeNotifierProvider);
   // The whole state: every block of the page follows it.
   const home: HomeState = useWatch(homeNotifierProvider, (state) => state);
 
-  // Fills the shell's cart badge once the screen is up.
-  useAfterFirstFrame(() => void cart.getCartItems());
+  // Fills the shell's cart badge once the screen is up; blocks fetched in the other language are fetched again.
+  useAfterFirstFrame(() => {
+    void cart.getCartItems();
+    if (notifier.outdated) void notifier.reload();
+  });
+  useReload(() => void notifier.reload());
 
   // The shell's bottom bar floats over the end of the list.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const categories = home.homeCategoriesResponse.categories ?? [];
+  // Blocks in the other language give way to placeholders until their reload answers.
+  const outdated = notifier.outdated;
+  if (home.loadFailed && home.showsNothing) {
+    return (
+      <View style={styles.screen} testID="home-screen">
+        <HomeAppBar />
+        <LoadFailure onRetry={() => void notifier.reload()} testID="home-load-failure" />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="home-screen">
       <HomeAppBar />
@@ -40,10 +57,14 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: shellBarClearance(bottomInset) }]}
         testID="home-list"
       >
-        {home.homeImagesLoading ? <PicturesPlaceholder /> : <PicturesSection images={home.homeImagesResponse} />}
+        {home.homeImagesLoading || outdated ? (
+          <PicturesPlaceholder />
+        ) : (
+          <PicturesSection images={home.homeImagesResponse} />
+        )}
         <View style={{ height: h(16) }} />
         <Heading textKey="topBrands" />
-        {home.homeCategoriesLoading ? (
+        {home.homeCategoriesLoading || outdated ? (
           <CategoryBrandPlaceholder />
         ) : (
           <View testID="home-categories">
@@ -62,7 +83,7 @@ export function HomeScreen() {
         </View>
         <View style={{ height: h(4) }} />
         <View style={{ width: '100%', height: h(BEST_SELLER_HEIGHT) }}>
-          {home.homeProductsLoading ? (
+          {home.homeProductsLoading || outdated ? (
             <BestSellerPlaceholder />
           ) : (
             <BestSellerRow products={home.homeProductsResponse.products} />
