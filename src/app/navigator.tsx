@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HistoryEras } from '@/platform/history_eras';
@@ -27,9 +27,15 @@ export function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   useEffect(() => () => releasePage(pageId), [pageId]);
   // A removed page that the browser's history brought back is never shown (see `removedPagesGuard`).
   if (isRemovedPage(pageId)) return null;
-  if (inPlace) return builtPage(pageId)?.() ?? null;
-  return Routes.generateRoute(name, pageArgument(pageId));
+  // Each page is the main landmark of the document while it is on top.
+  return (
+    <View role="main" style={styles.page}>
+      {inPlace ? (builtPage(pageId)?.() ?? null) : Routes.generateRoute(name, pageArgument(pageId))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -20,6 +20,8 @@ export interface AppButtonProps {
 }
 
 const RADIUS = 7;
+/** The largest system font scale a label follows. */
+export const maxLabelScale = 1.3;
 
 export function AppButton({
   onTap,
@@ -35,10 +37,13 @@ export function AppButton({
   const { t } = useTranslation();
   const fill = color ?? AppColors.brand;
   return (
-    <View style={[styles.clip, { width: width ?? undefined, height: height ?? undefined }]}>
+    // A set height is the least: a label in a larger system font grows the button instead of being cut.
+    <View style={[styles.clip, { width: width ?? undefined, minHeight: height ?? undefined }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        // Named also while the indicator stands in for the label.
+        accessibilityLabel={t(text)}
         accessibilityState={{ busy: isLoading }}
         onPress={onTap}
         android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
@@ -52,10 +57,17 @@ export function AppButton({
       >
         {isLoading ? (
           <View style={styles.indicatorBox}>
-            <ActivityIndicator testID="app-button-indicator" size="small" color={AppColors.white} />
+            <ActivityIndicator
+              testID="app-button-indicator"
+              size="small"
+              color={AppColors.white}
+              accessibilityLabel={t('loading')}
+            />
           </View>
         ) : (
-          <Text style={[styles.label, { fontSize: sp(14) }, textStyle]}>{t(text)}</Text>
+          <Text style={[styles.label, { fontSize: sp(14) }, textStyle]} maxFontSizeMultiplier={maxLabelScale}>
+            {t(text)}
+          </Text>
         )}
       </Pressable>
     </View>

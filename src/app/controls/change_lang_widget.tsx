@@ -64,6 +64,7 @@ function LanguageChoice({ testID, flag, label, selected, onPress }: LanguageChoi
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >

@@ -7,7 +7,7 @@ import { leftToRightRun, MoneyText } from './money_text';
 beforeAll(async () => {
   await use(initReactI18next).init({
     lng: 'ar',
-    resources: { ar: { translation: { 'L.E': 'ج.م' } } },
+    resources: { ar: { translation: { 'L.E': 'ج.م', egyptianPounds: 'جنيه مصري' } } },
     keySeparator: false,
     nsSeparator: false,
   });
@@ -19,6 +19,13 @@ describe('MoneyText', () => {
     const text = screen.getByTestId('money');
     expect(text.props.children).toBe('-1,234.00 ج.م');
     expect(StyleSheet.flatten(text.props.style).writingDirection).toBe('ltr');
+  });
+
+  it('is read as the number and the name of the currency, not its abbreviation', () => {
+    render(<MoneyText amount={2325.5} testID="money" />);
+    const text = screen.getByTestId('money');
+    expect(text.props.accessibilityLabel).toBe('2,325.50 جنيه مصري');
+    expect(text.props.accessibilityRole).toBe('text');
   });
 
   it.each([

@@ -18,6 +18,16 @@ export function leftToRightRun(text: string, os: string = Platform.OS): string {
   return text;
 }
 
+/**
+ * Read as the number and the currency's name rather than its abbreviation. The web allows a
+ * label on a text only when it has a role that is named by it.
+ */
+function spokenAs(label: string) {
+  return Platform.OS === 'web'
+    ? ({ role: 'img', 'aria-label': label } as const)
+    : ({ accessibilityRole: 'text', accessibilityLabel: label } as const);
+}
+
 export interface MoneyTextProps {
   /** Egyptian pounds. */
   amount: number;
@@ -30,7 +40,12 @@ export interface MoneyTextProps {
 export function MoneyText({ amount, style, numberOfLines, testID }: MoneyTextProps) {
   const { t } = useTranslation();
   return (
-    <Text style={[style, styles.ltr]} numberOfLines={numberOfLines} testID={testID}>
+    <Text
+      style={[style, styles.ltr]}
+      numberOfLines={numberOfLines}
+      {...spokenAs(`${toFixedAmount(amount)} ${t('egyptianPounds')}`)}
+      testID={testID}
+    >
       {leftToRightRun(`${toFixedAmount(amount)} ${t('L.E')}`)}
     </Text>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
 
 /** How far the finger must pull (after damping) for a release to refresh, and the most it shows. */
@@ -25,6 +26,7 @@ function touchY(event: GestureResponderEvent): number | null {
  * list's own RefreshControl, so there it only lays out its children.
  */
 export function PullToRefresh({ onRefresh, isAtTop, children, testID }: PullToRefreshProps) {
+  const { t } = useTranslation();
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
   const [shown] = useState(() => new Animated.Value(0));
@@ -75,7 +77,7 @@ export function PullToRefresh({ onRefresh, isAtTop, children, testID }: PullToRe
         <Animated.View
           style={{ opacity: shown.interpolate({ inputRange: [0, REFRESH_DISTANCE], outputRange: [0, 1] }) }}
         >
-          <ActivityIndicator color={AppColors.brand} />
+          <ActivityIndicator color={AppColors.brand} accessibilityLabel={t('loading')} />
         </Animated.View>
       </Animated.View>
       {children}

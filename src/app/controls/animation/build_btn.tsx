@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { touchArea, type TouchAreaLimits } from '../touch_area';
 
 /** The shape drawn around a quantity button. The app uses `none`. */
@@ -39,10 +40,12 @@ function shapeStyle(shape: BorderShapeBtn, color: string): ViewStyle | null {
 
 /** The plus or minus button of the quantity input. */
 export function BuildBtn({ onPressed, isIncrement, color, shape, touchLimits, testID }: BuildBtnProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t(isIncrement ? 'increaseQuantity' : 'decreaseQuantity')}
       accessibilityState={{ disabled: onPressed === null }}
       disabled={onPressed === null}
       onPress={onPressed ?? undefined}

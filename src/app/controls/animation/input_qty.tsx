@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { toLatinDigits } from '@/utils/latin_digits';
@@ -61,6 +62,7 @@ export function InputQty({
   settleMs = QUANTITY_SETTLE_MS,
   testID = 'input-qty',
 }: InputQtyProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState(() => quantityText(initialValue));
   const [currentval, setCurrentval] = useState<number | null>(initialValue);
   // Set only to move the cursor to the end after the text was rewritten; released on the next selection change.
@@ -176,6 +178,7 @@ export function InputQty({
         selection={selection}
         onSelectionChange={() => setSelection(undefined)}
         keyboardType="numeric"
+        accessibilityLabel={t('quantity')}
         multiline={false}
         style={styles.field}
       />

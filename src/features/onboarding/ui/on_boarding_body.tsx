@@ -94,6 +94,8 @@ function OnboardingPager() {
           contentOffset={{ x: slot(0) * width, y: 0 }}
           onContentSizeChange={place}
           testID="onboarding-pager"
+          // Reachable by the keyboard, whose arrow keys then turn the pages.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

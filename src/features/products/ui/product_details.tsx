@@ -77,6 +77,7 @@ export function ProductDetails({ product }: { product: Product }) {
           loadingSource={logoBackground}
           errorSource={logoBackground}
           errorContentFit="cover"
+          label={product.name ?? ''}
           testID="details-picture"
         />
         <Text style={[styles.name, lineUp, { fontSize: sp(17) }]} testID="details-name">

@@ -29,7 +29,7 @@ export function PasswordField({ controller, validator, appLang, onSubmitEditing,
         <Pressable
           testID={`${testID}-toggle`}
           accessibilityRole="button"
-          accessibilityState={{ checked: !hidden }}
+          accessibilityLabel={t(hidden ? 'showPassword' : 'hidePassword')}
           onPress={() => setHidden((value) => !value)}
           style={touchArea(EYE_SIZE)}
         >

@@ -29,6 +29,7 @@ export function RoleChoice({ value, onChange }: { value: RoleId | null; onChange
             testID={choice.testID}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChange(choice.value)}
             style={styles.choice}
           >

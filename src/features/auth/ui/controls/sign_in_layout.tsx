@@ -24,7 +24,7 @@ export interface SignInLayoutProps {
 /** Brand background, faint logo, and a white card holding the form; the page scrolls. */
 export function SignInLayout({ cardTop, pictureTop, showBack, children }: SignInLayoutProps) {
   const { height } = useWindowDimensions();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const cardY = height * cardTop;
   const pictureY = pictureTop === undefined ? cardY - PICTURE_SIZE / 2 : height * pictureTop;
   // Room in the card for the part of the picture that hangs over its edge.
@@ -50,6 +50,7 @@ export function SignInLayout({ cardTop, pictureTop, showBack, children }: SignIn
           <Pressable
             testID="sign-in-back"
             accessibilityRole="button"
+            accessibilityLabel={t('back')}
             onPress={() => AppNavigator.pop()}
             style={[styles.back, touchArea(BACK_BOX)]}
           >

@@ -27,21 +27,26 @@ export function AddressList({ addresses, selected, onSelect, onEdit }: AddressLi
       {addresses.map((address, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          // The edit button sits beside the choice, not inside it: a radio holds no other control.
+          <View
             key={address.key ?? `address-${index}`}
-            onPress={() => onSelect(index)}
-            role="radio"
-            aria-checked={isSelected}
             style={[styles.entry, isSelected ? styles.selected : styles.other]}
-            testID={`address-entry-${index}`}
           >
-            <View style={styles.lines}>
-              {addressLines(address).map((line, lineIndex) => (
-                <Text key={lineIndex} style={[styles.line, lineIndex === 0 && styles.firstLine]} numberOfLines={2}>
-                  {isolatedRun(line)}
-                </Text>
-              ))}
-            </View>
+            <Pressable
+              onPress={() => onSelect(index)}
+              role="radio"
+              aria-checked={isSelected}
+              style={styles.choice}
+              testID={`address-entry-${index}`}
+            >
+              <View style={styles.lines}>
+                {addressLines(address).map((line, lineIndex) => (
+                  <Text key={lineIndex} style={[styles.line, lineIndex === 0 && styles.firstLine]} numberOfLines={2}>
+                    {isolatedRun(line)}
+                  </Text>
+                ))}
+              </View>
+            </Pressable>
             {isSelected && (
               <Pressable
                 onPress={() => onEdit(address)}
@@ -53,7 +58,7 @@ export function AddressList({ addresses, selected, onSelect, onEdit }: AddressLi
                 <EditIcon size={r(EDIT_ICON)} color={AppColors.black} />
               </Pressable>
             )}
-          </Pressable>
+          </View>
         );
       })}
     </ScrollView>
@@ -66,11 +71,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: r(10),
-    paddingHorizontal: w(14),
-    paddingVertical: h(10),
+    paddingEnd: w(14),
     marginBottom: h(8),
     gap: w(10),
   },
+  choice: { flex: 1, flexDirection: 'row', paddingStart: w(14), paddingVertical: h(10) },
   selected: { backgroundColor: 'rgba(20, 163, 154, 0.5)' },
   other: { backgroundColor: '#F1F1F1' },
   lines: { flex: 1 },

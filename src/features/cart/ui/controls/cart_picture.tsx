@@ -24,6 +24,8 @@ export function CartPicture({ uri, standIn, style, testID }: CartPictureProps) {
       cachePolicy="memory-disk"
       onError={() => setFailedUri(uri)}
       style={style}
+      // The line's name says what it is; the picture is skipped by assistive technology.
+      accessibilityLabel=""
       testID={testID}
     />
   );

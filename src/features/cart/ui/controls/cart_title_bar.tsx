@@ -15,7 +15,7 @@ export function CartTitleBar({ title, showBack }: { title: TranslationKey; showB
   const { t, i18n } = useTranslation();
   return (
     <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {t(title)}
       </Text>
       {showBack && (
@@ -23,6 +23,7 @@ export function CartTitleBar({ title, showBack }: { title: TranslationKey; showB
           onPress={() => AppNavigator.pop()}
           style={[styles.back, touchArea(r(24), MIN_TOUCH_SIZE)]}
           accessibilityRole="button"
+          accessibilityLabel={t('back')}
           testID="cart-back"
         >
           <View style={isRtl(i18n.language) && styles.mirrored}>

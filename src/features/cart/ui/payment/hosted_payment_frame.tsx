@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { WebView } from 'react-native-webview';
 import { AppColors } from '@/theme/app_theme';
 import type { PaymentWatch } from './payment_watch';
@@ -15,6 +16,7 @@ export interface HostedPaymentFrameProps {
  * them are watched; the watch itself decides only once.
  */
 export function HostedPaymentFrame({ address, watch, title }: HostedPaymentFrameProps) {
+  const { t } = useTranslation();
   return (
     <WebView
       style={styles.frame}
@@ -25,7 +27,7 @@ export function HostedPaymentFrame({ address, watch, title }: HostedPaymentFrame
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator color={AppColors.brand} />
+          <ActivityIndicator color={AppColors.brand} accessibilityLabel={t('loading')} />
         </View>
       )}
       onShouldStartLoadWithRequest={(request) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
 import { resultAddressOf } from './payment_result_message';
 import type { HostedPaymentFrameProps } from './hosted_payment_frame';
@@ -23,6 +24,7 @@ function useResultMessages(watch: PaymentWatch, frame: RefObject<HTMLIFrameEleme
  * app's own origin and posts its address to the page that frames it.
  */
 export function HostedPaymentFrame({ address, watch, title }: HostedPaymentFrameProps) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   useResultMessages(watch, frame);
@@ -39,7 +41,7 @@ export function HostedPaymentFrame({ address, watch, title }: HostedPaymentFrame
       />
       {!loaded && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={AppColors.brand} />
+          <ActivityIndicator color={AppColors.brand} accessibilityLabel={t('loading')} />
         </View>
       )}
     </View>

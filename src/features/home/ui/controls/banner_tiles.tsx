@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '@/app/localization';
 import { Settings } from '@/settings';
 import { AppNavigator } from '@/app/root_navigation';
 import type { HomeImage } from '@/features/home/data/models/home_image';
@@ -24,20 +26,35 @@ export function BannerTiles({ top, bottom }: { top: HomeImage; bottom: HomeImage
       <BannerTile
         image={top}
         onPress={() => void AppNavigator.pushNamed('/quotationRequestScreen')}
+        label="createQuotationReq"
         testID="home-banner-quotation"
       />
-      <BannerTile image={bottom} onPress={openVendorRegistration} testID="home-banner-vendor" />
+      <BannerTile
+        image={bottom}
+        onPress={openVendorRegistration}
+        label="vendorRegistration"
+        testID="home-banner-vendor"
+      />
     </View>
   );
 }
 
-function BannerTile({ image, onPress, testID }: { image: HomeImage; onPress: () => void; testID: string }) {
+interface BannerTileProps {
+  image: HomeImage;
+  onPress: () => void;
+  /** What a tap does; the picture's own words are not known to the app. */
+  label: TranslationKey;
+  testID: string;
+}
+
+function BannerTile({ image, onPress, label, testID }: BannerTileProps) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const tileWidth = width * 0.47;
   // The tile takes the picture's own proportions once they are known.
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t(label)} testID={testID}>
       <NetworkPicture
         uri={image.url ?? ''}
         style={{ width: tileWidth, aspectRatio, borderRadius: r(20), overflow: 'hidden' }}
@@ -47,6 +64,7 @@ function BannerTile({ image, onPress, testID }: { image: HomeImage; onPress: () 
         onNaturalSize={(size) => {
           if (size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
         }}
+        label={null}
         testID={`${testID}-picture`}
       />
     </Pressable>

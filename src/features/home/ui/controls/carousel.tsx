@@ -185,6 +185,8 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
         onScroll={onScroll}
         onScrollBeginDrag={pause}
         onMomentumScrollEnd={settle}
+        // Reachable by the keyboard, whose arrow keys then scroll the slides.
+        focusable
         testID={testID && `${testID}-scroll`}
       >
         {pages.map((p) => {

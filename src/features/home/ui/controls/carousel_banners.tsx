@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 import type { HomeImage } from '@/features/home/data/models/home_image';
 import { h, r, w } from '@/utils/scale';
 import { Carousel } from './carousel';
@@ -23,14 +24,23 @@ export function CarouselBanners({
   testID?: string;
 }) {
   const [slides] = useState(() =>
-    images.map((image, index) => <BannerSlide key={index} uri={image.url ?? ''} testID={`${testID}-slide-${index}`} />),
+    images.map((image, index) => (
+      <BannerSlide
+        key={index}
+        uri={image.url ?? ''}
+        number={index + 1}
+        count={images.length}
+        testID={`${testID}-slide-${index}`}
+      />
+    )),
   );
   return (
     <Carousel slides={slides} options={{ height: h(sliderHeight), aspectRatio: 2.1 }} style={style} testID={testID} />
   );
 }
 
-function BannerSlide({ uri, testID }: { uri: string; testID: string }) {
+function BannerSlide({ uri, number, count, testID }: { uri: string; number: number; count: number; testID: string }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.slide, { margin: w(5), borderRadius: r(10) }]}>
       <NetworkPicture
@@ -39,6 +49,7 @@ function BannerSlide({ uri, testID }: { uri: string; testID: string }) {
         loading={<LoadingAnimation size={w(375) / 8} />}
         errorSource={placeholderPicture}
         errorContentFit="cover"
+        label={t('bannerSlide', { number, count })}
         testID={testID}
       />
       <LinearGradient
@@ -47,7 +58,7 @@ function BannerSlide({ uri, testID }: { uri: string; testID: string }) {
         end={{ x: 0.5, y: 1 }}
         style={[styles.strip, { paddingHorizontal: w(20), paddingVertical: h(10) }]}
       >
-        <Image source={smallLogo} style={{ width: r(20), height: r(20) }} />
+        <Image source={smallLogo} style={{ width: r(20), height: r(20) }} accessible={false} aria-hidden />
       </LinearGradient>
     </View>
   );

@@ -6,6 +6,11 @@ import { r, sp } from '@/utils/scale';
 
 export const badgeFadeMs = 300;
 
+/** The name of a control that shows the badge: the badge's number is part of what it shows. */
+export function withCartCount(name: string, count: number): string {
+  return `${name} ${count}`;
+}
+
 /** The number of cart lines over the cart icon; shown also at 0, each new value faded in. */
 export function CartCountBadge({ count }: { count: number }) {
   return (

@@ -74,6 +74,7 @@ function CategoryIcon({ uri, opacity, testID }: { uri: string; opacity: number; 
         loading={<LoadingAnimation size={ICON_LOADING_SIZE / 2} />}
         errorSource={logoBackground}
         onNaturalSize={setNatural}
+        label={null}
         testID={testID && `${testID}-picture`}
       />
     </View>
@@ -97,6 +98,7 @@ function BrandLogo({ brand, width, testID }: { brand: Brand; width: number; test
           contentFit="contain"
           loading={<LoadingAnimation size={width / 3} />}
           errorSource={logoBackground}
+          label={null}
           testID={testID && `${testID}-logo`}
         />
       ) : (

@@ -20,6 +20,11 @@ export interface NetworkPictureProps {
   errorSource: number;
   errorContentFit?: ImageContentFit;
   onNaturalSize?: (size: NaturalSize) => void;
+  /**
+   * What the picture shows, in the reader's language; null for a picture that only repeats
+   * the text beside it, which assistive technology then skips.
+   */
+  label: string | null;
   testID?: string;
 }
 
@@ -35,8 +40,11 @@ export function NetworkPicture({
   errorSource,
   errorContentFit = 'contain',
   onNaturalSize,
+  label,
   testID,
 }: NetworkPictureProps) {
+  // An empty text alternative marks the picture as decoration on the web.
+  const alternative = label ?? '';
   // The outcome belongs to one address; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
   const status: Status = uri === '' ? 'failed' : outcome.uri === uri ? outcome.status : 'loading';
@@ -48,6 +56,7 @@ export function NetworkPicture({
           source={errorSource}
           contentFit={errorContentFit}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={alternative}
           testID={testID && `${testID}-error`}
         />
       </View>
@@ -67,6 +76,7 @@ export function NetworkPicture({
           onNaturalSize?.({ width: event.source.width, height: event.source.height });
         }}
         onError={() => setOutcome({ uri, status: 'failed' })}
+        accessibilityLabel={alternative}
         testID={testID && `${testID}-image`}
       />
       {status === 'loading' && loading !== undefined && (

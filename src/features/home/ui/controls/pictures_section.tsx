@@ -35,6 +35,7 @@ export function PicturesSection({ images }: { images: HomeImagesResponse }) {
 }
 
 function HeaderPicture({ width }: { width: number }) {
+  const { t } = useTranslation();
   const [aspectRatio, setAspectRatio] = useState(HEADER_ASPECT);
   // The header's words are drawn in the language its address names.
   const { i18n } = useTranslation();
@@ -48,6 +49,7 @@ function HeaderPicture({ width }: { width: number }) {
       onNaturalSize={(size) => {
         if (size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
       }}
+      label={t('homeHeaderPicture')}
       testID="home-header-picture"
     />
   );

@@ -49,7 +49,7 @@ export function PostpaidStepRow({
         )}
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <View style={{ width: markerWidth, height: markerWidth }}>
-            <Image source={step.picture} contentFit="contain" style={StyleSheet.absoluteFill} />
+            <Image source={step.picture} contentFit="contain" style={StyleSheet.absoluteFill} accessibilityLabel="" />
             <View
               testID={`postpaid-step-${number}-badge`}
               style={[styles.badge, badgeCorner, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 }]}

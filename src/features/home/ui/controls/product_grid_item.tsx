@@ -55,6 +55,8 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
   return (
     <Pressable
       onPress={openDetails}
+      // It opens the product's page; its name is what it shows, and its add button stays a control of its own.
+      accessibilityRole="link"
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [
         styles.card,
@@ -70,6 +72,7 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
           style={{ height: h(80), width: '100%' }}
           loadingSource={placeholderPicture}
           errorSource={logoBackground}
+          label={null}
           testID={`product-picture-${key ?? ''}`}
         />
         <View style={{ height: h(6) }} />
@@ -80,6 +83,7 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
             contentFit="contain"
             loadingSource={logoBackground}
             errorSource={logoBackground}
+            label={null}
           />
           <View style={{ width: w(4) }} />
           <Text style={[styles.brandText, { fontSize: sp(12) }]} numberOfLines={2} ellipsizeMode="tail">

@@ -5,7 +5,7 @@ import type { TranslationKey } from '@/app/localization';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/app_theme';
 import { h, r, w } from '@/utils/scale';
-import { CartCountBadge } from './cart_count_badge';
+import { CartCountBadge, withCartCount } from './cart_count_badge';
 import { CartIcon, CategoryIcon, MoreDotsIcon, WalletIcon } from './shell_bar_icons';
 import { shellBarGap, shellBarHeight } from './shell_metrics';
 
@@ -26,7 +26,7 @@ const logo = require('@res/assets/logo_up.png');
 const items: readonly BarItem[] = [
   { label: 'industries', draw: (color) => <CategoryIcon size={r(iconSize)} color={color} /> },
   { label: 'wallet', draw: (color) => <WalletIcon size={r(iconSize)} color={color} /> },
-  { label: 'home', draw: () => <Image source={logo} style={styles.logo} /> },
+  { label: 'home', draw: () => <Image source={logo} style={styles.logo} accessible={false} aria-hidden /> },
   { label: 'cart', draw: (color) => <CartIcon size={r(iconSize)} color={color} /> },
   { label: 'more', draw: (color) => <MoreDotsIcon size={r(iconSize)} color={color} /> },
 ];
@@ -61,45 +61,47 @@ export function ShellBottomBar({ selectedIndex, onTap, cartCount }: ShellBottomB
   }, [selectedIndex, selection]);
 
   return (
-    <View style={[styles.bar, { bottom: bottom + h(shellBarGap) }]} accessibilityRole="tablist">
-      {items.map((item, index) => {
-        const progress = selection[index];
-        const lift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -h(3)] });
-        const fadedOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-        return (
-          <Pressable
-            key={item.label}
-            testID={`tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={t(item.label)}
-            accessibilityState={{ selected: index === selectedIndex }}
-            // The web reads the selection from aria-selected only.
-            aria-selected={index === selectedIndex}
-            onPress={() => onTap(index)}
-            style={styles.item}
-          >
-            <Animated.View style={{ transform: [{ translateY: lift }] }}>
-              {index === logoIndex ? (
-                <Animated.View
-                  style={{ opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }) }}
-                >
-                  {item.draw(AppColors.white)}
-                </Animated.View>
-              ) : (
-                // Two drawings cross-fade, so the colour change follows the same curve as the dot.
-                <View>
-                  <Animated.View style={{ opacity: fadedOut }}>{item.draw(unselectedGrey)}</Animated.View>
-                  <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+    <View style={[styles.bar, { bottom: bottom + h(shellBarGap) }]} role="navigation">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {items.map((item, index) => {
+          const progress = selection[index];
+          const lift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -h(3)] });
+          const fadedOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+          return (
+            <Pressable
+              key={item.label}
+              testID={`tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={index === cartIndex ? withCartCount(t(item.label), cartCount) : t(item.label)}
+              accessibilityState={{ selected: index === selectedIndex }}
+              // The web reads the selection from aria-selected only.
+              aria-selected={index === selectedIndex}
+              onPress={() => onTap(index)}
+              style={styles.item}
+            >
+              <Animated.View style={{ transform: [{ translateY: lift }] }}>
+                {index === logoIndex ? (
+                  <Animated.View
+                    style={{ opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }) }}
+                  >
                     {item.draw(AppColors.white)}
                   </Animated.View>
-                </View>
-              )}
-              {index === cartIndex && <CartCountBadge count={cartCount} />}
-            </Animated.View>
-            <Animated.View style={[styles.dot, { opacity: progress, transform: [{ scale: progress }] }]} />
-          </Pressable>
-        );
-      })}
+                ) : (
+                  // Two drawings cross-fade, so the colour change follows the same curve as the dot.
+                  <View>
+                    <Animated.View style={{ opacity: fadedOut }}>{item.draw(unselectedGrey)}</Animated.View>
+                    <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+                      {item.draw(AppColors.white)}
+                    </Animated.View>
+                  </View>
+                )}
+                {index === cartIndex && <CartCountBadge count={cartCount} />}
+              </Animated.View>
+              <Animated.View style={[styles.dot, { opacity: progress, transform: [{ scale: progress }] }]} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -116,6 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: r(20),
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.22)',
   },
+  tabs: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: r(23), height: r(23), borderRadius: r(15) },
   dot: {

@@ -39,8 +39,11 @@ export function IndustryCard({
           uri={category.image ?? ''}
           style={[styles.picture, { height: h(110), borderRadius: r(industryCardRadius) }]}
           contentFit="cover"
-          loading={<Image source={loadingPicture} contentFit="cover" style={StyleSheet.absoluteFill} />}
+          loading={
+            <Image source={loadingPicture} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
+          }
           errorSource={errorPicture}
+          label={null}
           testID={`${testID}-picture`}
         />
         <View style={{ height: h(8) }} />

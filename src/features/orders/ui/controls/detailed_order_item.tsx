@@ -31,6 +31,7 @@ export function DetailedOrderItem({ item, testID }: { item: OrderItem; testID: s
         errorSource={logo}
         errorContentFit="cover"
         style={styles.picture}
+        label={null}
         testID={`${testID}-picture`}
       />
       <View style={styles.details}>

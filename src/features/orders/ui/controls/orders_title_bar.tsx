@@ -12,7 +12,7 @@ const { appBar } = CustomTheme.lightTheme;
 
 /** The brand-coloured top bar of the orders pages: a centred title and a back arrow. */
 export function OrdersTitleBar({ title }: { title: string }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="orders-title">
@@ -22,7 +22,7 @@ export function OrdersTitleBar({ title }: { title: string }) {
         onPress={() => AppNavigator.pop()}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('back')}
         testID="orders-back"
       >
         <View style={isRtl(i18n.language) && styles.mirrored}>

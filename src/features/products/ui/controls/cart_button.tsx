@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { MIN_TOUCH_SIZE } from '@/app/controls/touch_area';
 import { AppNavigator } from '@/app/root_navigation';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
-import { CartCountBadge } from '@/features/home/ui/controls/cart_count_badge';
+import { CartCountBadge, withCartCount } from '@/features/home/ui/controls/cart_count_badge';
 import { CartIcon } from '@/features/home/ui/controls/shell_bar_icons';
 import { AppColors, CustomTheme } from '@/theme/app_theme';
 import { AppSnackbar, buildSnackBar } from '@/utils/snackbar';
@@ -31,7 +31,7 @@ export function CartButton() {
       onPress={open}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={t('cart')}
+      accessibilityLabel={withCartCount(t('cart'), count)}
       testID="list-cart"
     >
       <View>

@@ -16,7 +16,7 @@ export function ListFooter({ footer }: { footer: FooterHolder }) {
     <View style={styles.footer} testID={`list-footer-${state}`}>
       {state === 'loading' && (
         <>
-          <ActivityIndicator size="small" color={AppColors.brand} />
+          <ActivityIndicator size="small" color={AppColors.brand} accessibilityLabel={t('loading')} />
           <Text style={[styles.text, { fontSize: sp(13) }]}>{t('loadingMore')}</Text>
         </>
       )}
