@@ -1,6 +1,7 @@
 /** Unit and component tests of the app (the server has its own runner). */
 const shared = {
   setupFiles: ['<rootDir>/tests/unit/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/unit/setup_after_env.ts'],
   moduleNameMapper: {
     // Jest has neither XMLHttpRequest nor a working fetch; axios's Node build talks real HTTP.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
