@@ -8,16 +8,20 @@ import { FirebaseAnalytics } from '@/platform/firebase/analytics';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { NotificationsHandler } from '@/app/notifications_handler';
 import { RootApp } from '@/app/app';
-import { appFonts } from '@/theme/fonts';
+import { laterFonts, splashFonts } from '@/theme/fonts';
 import { logDebug } from '@/utils/logger';
 
-/** Binds the toolkit to the platform: the fonts every text style needs. */
-async function ensureToolkitBinding(): Promise<void> {
+async function loadFonts(fonts: Parameters<typeof loadAsync>[0], which: string): Promise<void> {
   try {
-    await loadAsync(appFonts);
+    await loadAsync(fonts);
   } catch (error) {
-    logDebug(`fonts failed to load: ${String(error)}`);
+    logDebug(`${which} fonts failed to load: ${String(error)}`);
   }
+}
+
+/** Binds the toolkit to the platform: the faces the first screen (the splash) needs. */
+async function ensureToolkitBinding(): Promise<void> {
+  await loadFonts(splashFonts, 'splash');
 }
 
 /** The start-up sequence; each step is awaited but the analytics event. */
@@ -38,6 +42,10 @@ function Bootstrap() {
       .catch((error: unknown) => logDebug(`start-up failed: ${String(error)}`))
       .finally(() => setReady(true));
   }, []);
+  // The other faces load while the splash is up, without holding the first screen back.
+  useEffect(() => {
+    if (ready) void loadFonts(laterFonts, 'other');
+  }, [ready]);
   return ready ? createElement(RootApp) : null;
 }
 

@@ -3,7 +3,8 @@ import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CustomTheme } from '@/theme/app_theme';
 import { linking } from './linking';
-import { Routes } from './routes';
+import { SplashView } from '@/features/splash/ui/splash_view';
+import { useRoutes } from './route_pages';
 import {
   initialRouteName,
   isRemovedPage,
@@ -20,10 +21,13 @@ const Stack = createNativeStackNavigator<StackParams>();
 /** One stack page: the route table's page for its route. */
 export function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const { route: name, pageId } = route.params;
+  const routes = useRoutes();
   useEffect(() => () => releasePage(pageId), [pageId]);
   // A removed page that the browser's history brought back is never shown (see `removedPagesGuard`).
   if (isRemovedPage(pageId)) return null;
-  return Routes.generateRoute(name, pageArgument(pageId));
+  // The splash needs no route table: it is up while the table loads (the same element once it has).
+  if (routes === null) return name === initialRouteName ? <SplashView /> : null;
+  return routes.generateRoute(name, pageArgument(pageId));
 }
 
 const navigationTheme: Theme = {

@@ -1,6 +1,6 @@
 /**
- * The debug log: one line per call. Quiet under tests unless a test captures
- * the lines with `captureLog`.
+ * The debug log: one line per call. Silent in production builds; quiet under tests unless a
+ * test captures the lines with `captureLog`.
  */
 type Sink = (line: string) => void;
 
@@ -11,6 +11,7 @@ const consoleSink: Sink = (line) => {
 let sinks: Sink[] = [];
 
 function quiet(): boolean {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return true;
   return typeof process !== 'undefined' && process.env?.ZELBRIX_LOG_QUIET === '1';
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { pagesReady } from '@/app/pages_ready';
 import { handOverFromSplash } from '@/app/start_handover';
 import { logDebug } from '@/utils/logger';
 import { SplashScreenBody } from './splash_screen_body';
@@ -24,11 +25,17 @@ export function SplashView() {
     fade.start(({ finished }) => {
       if (finished) logDebug('On Fade In End');
     });
+    let live = true;
+    // The screens after the splash load while it is up; on a slow line it stays until they have.
     const end = setTimeout(() => {
-      logDebug('On End');
-      handOverFromSplash();
+      void pagesReady().then(() => {
+        if (!live) return;
+        logDebug('On End');
+        handOverFromSplash();
+      });
     }, splashDurationMs);
     return () => {
+      live = false;
       fade.stop();
       clearTimeout(end);
     };

@@ -39,6 +39,8 @@ function BannerSlide({ uri, testID }: { uri: string; testID: string }) {
         loading={<LoadingAnimation size={w(375) / 8} />}
         errorSource={placeholderPicture}
         errorContentFit="cover"
+        // Every copy of a slide the carousel lays out gets its picture, not just the one in view.
+        eager
         testID={testID}
       />
       <LinearGradient

@@ -20,6 +20,11 @@ export interface NetworkPictureProps {
   errorSource: number;
   errorContentFit?: ImageContentFit;
   onNaturalSize?: (size: NaturalSize) => void;
+  /**
+   * Loads even while out of view (the web otherwise waits until the picture scrolls into view),
+   * for pictures that are shown by moving them rather than by scrolling to them.
+   */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -35,6 +40,7 @@ export function NetworkPicture({
   errorSource,
   errorContentFit = 'contain',
   onNaturalSize,
+  eager = false,
   testID,
 }: NetworkPictureProps) {
   // The outcome belongs to one address; a new address starts loading again.
@@ -61,6 +67,7 @@ export function NetworkPicture({
         placeholder={loadingSource}
         placeholderContentFit="cover"
         contentFit={contentFit}
+        loading={eager ? 'eager' : undefined}
         style={StyleSheet.absoluteFill}
         onLoad={(event) => {
           setOutcome({ uri, status: 'loaded' });
