@@ -1,11 +1,11 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '@/app/localization';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
-import type { HomeState } from '@/features/home/data/states/home_state';
+import type { HomeCategory } from '@/features/home/data/models/home_category';
 import { appFontFamilies } from '@/theme/fonts';
 import { h, r, sp, w } from '@/utils/scale';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
@@ -24,15 +24,13 @@ const BEST_SELLER_HEIGHT = 285;
 /** Home tab: banner pictures, the brands of each industry and the best sellers. */
 export function HomeScreen() {
   const cart = useRead(cartNotifierProvider);
-  // The whole state: every block of the page follows it.
-  const home: HomeState = useWatch(homeNotifierProvider, (state) => state);
 
   // Fills the shell's cart badge once the screen is up.
   useAfterFirstFrame(() => void cart.getCartItems());
 
   // The shell's bottom bar floats over the end of the list.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const categories = home.homeCategoriesResponse.categories ?? [];
+  // Each block watches only its own part of the home state, so an answer redraws only its block.
   return (
     <View style={styles.screen} testID="home-screen">
       <HomeAppBar />
@@ -40,20 +38,10 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: shellBarClearance(bottomInset) }]}
         testID="home-list"
       >
-        {home.homeImagesLoading ? <PicturesPlaceholder /> : <PicturesSection images={home.homeImagesResponse} />}
+        <PicturesBlock />
         <View style={{ height: h(16) }} />
         <Heading textKey="topBrands" />
-        {home.homeCategoriesLoading ? (
-          <CategoryBrandPlaceholder />
-        ) : (
-          <View testID="home-categories">
-            {categories.map((category, index) => (
-              <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
-                <CategoryBrand category={category} testID={`brand-row-${index}`} />
-              </View>
-            ))}
-          </View>
-        )}
+        <CategoriesBlock />
         <View style={{ height: h(12) }} />
         <View style={[styles.headingRow, { paddingHorizontal: w(12) }]}>
           <HeadingText textKey="topProducts" color="#000B1A" />
@@ -62,16 +50,43 @@ export function HomeScreen() {
         </View>
         <View style={{ height: h(4) }} />
         <View style={{ width: '100%', height: h(BEST_SELLER_HEIGHT) }}>
-          {home.homeProductsLoading ? (
-            <BestSellerPlaceholder />
-          ) : (
-            <BestSellerRow products={home.homeProductsResponse.products} />
-          )}
+          <BestSellersBlock />
         </View>
         <View style={{ height: h(24) }} />
       </ScrollView>
     </View>
   );
+}
+
+function PicturesBlock() {
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeImagesLoading);
+  const images = useWatch(homeNotifierProvider, (state) => state.homeImagesResponse);
+  return loading ? <PicturesPlaceholder /> : <PicturesSection images={images} />;
+}
+
+function CategoriesBlock() {
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeCategoriesLoading);
+  const categories = useWatch(homeNotifierProvider, (state) => state.homeCategoriesResponse.categories);
+  return loading ? <CategoryBrandPlaceholder /> : <CategoryRows categories={categories ?? []} />;
+}
+
+/** One row per industry; the same list draws nothing again. */
+const CategoryRows = memo(function CategoryRows({ categories }: { categories: readonly HomeCategory[] }) {
+  return (
+    <View testID="home-categories">
+      {categories.map((category, index) => (
+        <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
+          <CategoryBrand category={category} testID={`brand-row-${index}`} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function BestSellersBlock() {
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeProductsLoading);
+  const products = useWatch(homeNotifierProvider, (state) => state.homeProductsResponse.products);
+  return loading ? <BestSellerPlaceholder /> : <BestSellerRow products={products} />;
 }
 
 function Heading({ textKey }: { textKey: TranslationKey }) {
