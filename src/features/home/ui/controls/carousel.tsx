@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -15,6 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { isRtl } from '@/app/localization';
 import { firstPage, nextPage, pageCount, restingPage, slideOfPage } from './carousel_pages';
+import { useSlideMotion } from './carousel_motion';
 
 export interface CarouselOptions {
   /** Height of the carousel; when given it wins over `aspectRatio`. */
@@ -39,14 +38,6 @@ export const carouselDefaults: CarouselOptions = {
   enlargeFactor: 0.3,
 };
 
-// Fast out, slow in.
-const advanceCurve = [0.4, 0, 0.2, 1] as const;
-const advanceEasing = Easing.bezier(...advanceCurve);
-/**
- * An automatic advance moves the slides with a transform, not by scrolling: on phones the native
- * driver runs it, on the web a CSS transition does, so neither costs the JS thread a frame.
- */
-const cssGlide = Platform.OS === 'web';
 // A scroll that has been quiet this long has come to rest (the web reports no momentum end).
 const SETTLE_MS = 120;
 
@@ -73,16 +64,21 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
   const height = settings.height ?? (slideWidth > 0 ? slideWidth / settings.aspectRatio : 0);
   const sideInset = (width - slideWidth) / 2;
 
+  const pages = count === 0 || slideWidth <= 0 ? 0 : pageCount(count, wrap);
   const scroller = useRef<ScrollView>(null);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  // The strip's shift during an automatic advance (native driver); 0 at rest.
-  const [glideX] = useState(() => new Animated.Value(0));
-  const [position] = useState(() => Animated.subtract(scrollX, glideX));
+  // An automatic advance moves the slides by a transform, not by scrolling (see `useSlideMotion`).
+  const motion = useSlideMotion({
+    slideWidth,
+    sideScale: 1 - enlargeFactor,
+    pageCount: pages,
+    durationMs: autoPlayAnimationMs,
+    scroller,
+  });
+
   const offset = useRef(0);
   const page = useRef(firstPage(count, wrap));
   // The page an automatic advance is moving to, while it moves.
-  const [glide, setGlide] = useState<{ from: number; to: number } | null>(null);
-  const gliding = useRef<{ from: number; to: number } | null>(null);
+  const gliding = useRef<number | null>(null);
   const glideEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const touching = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -94,10 +90,10 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
       const target = restingPage(reached, count, wrap);
       page.current = target;
       offset.current = target * slideWidth;
-      scrollX.setValue(offset.current);
+      motion.scrolled(offset.current);
       scroller.current?.scrollTo({ x: offset.current, animated: false });
     },
-    [count, scrollX, slideWidth, wrap],
+    [count, motion, slideWidth, wrap],
   );
 
   const settle = useCallback(() => {
@@ -110,79 +106,50 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
     if (slideWidth > 0) restOn(page.current);
   }, [restOn, slideWidth]);
 
-  // Whether the running advance has been drawn: only then must its end wait for the next render.
-  const glideShown = useRef(false);
-
-  /** The advance's end: the scroll offset takes over from the transform. */
-  const landGlide = useCallback(() => {
-    const moved = gliding.current;
-    if (moved === null) return;
-    gliding.current = null;
-    glideShown.current = false;
-    // Also stops the phone's native animation, if it has not ended yet.
-    glideX.setValue(0);
-    restOn(moved.to);
-  }, [glideX, restOn]);
-
-  /** Ends a running advance at its target page at once. */
+  /** Ends a running advance on its target page at once: the scroll offset takes over from the shift. */
   const finishGlide = useCallback(() => {
     if (glideEnd.current) clearTimeout(glideEnd.current);
     glideEnd.current = null;
-    if (gliding.current === null) return;
-    // Not drawn yet (both changes fell into one render): nothing moved, so land at once.
-    if (!glideShown.current) landGlide();
-    setGlide(null);
-  }, [landGlide]);
-
-  // Drawn advances land after the render that removes the transform, before that frame is drawn.
-  useLayoutEffect(() => {
-    if (glide !== null) glideShown.current = true;
-    else landGlide();
-  }, [glide, landGlide]);
+    const target = gliding.current;
+    if (target === null) return;
+    gliding.current = null;
+    motion.land(target * slideWidth);
+    restOn(target);
+  }, [motion, restOn, slideWidth]);
 
   useEffect(() => {
     if (slideWidth <= 0 || count === 0) return;
     const timer = setInterval(() => {
-      if (touching.current || gliding.current) return;
+      if (touching.current || gliding.current !== null) return;
       const target = nextPage(page.current, count, wrap);
       if (target === null) return;
-      const move = { from: page.current, to: target };
-      gliding.current = move;
-      setGlide(move);
-      if (!cssGlide) {
-        Animated.timing(glideX, {
-          toValue: (target - move.from) * slideWidth,
-          duration: autoPlayAnimationMs,
-          easing: advanceEasing,
-          useNativeDriver: true,
-        }).start();
-      }
+      gliding.current = target;
+      motion.glide(page.current, target);
       // One clock ends the advance on every platform.
       glideEnd.current = setTimeout(finishGlide, autoPlayAnimationMs);
     }, autoPlayIntervalMs);
     return () => clearInterval(timer);
-  }, [autoPlayAnimationMs, autoPlayIntervalMs, autoPlayRun, count, finishGlide, glideX, slideWidth, wrap]);
+  }, [autoPlayAnimationMs, autoPlayIntervalMs, autoPlayRun, count, finishGlide, motion, slideWidth, wrap]);
 
   useEffect(
     () => () => {
-      glideX.stopAnimation();
       if (glideEnd.current) clearTimeout(glideEnd.current);
       if (settleTimer.current) clearTimeout(settleTimer.current);
     },
-    [glideX],
+    [],
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
-      scrollX.setValue(offset.current);
-      if (gliding.current) return;
+      motion.scrolled(offset.current);
+      if (gliding.current !== null) return;
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         if (!touching.current) settle();
       }, SETTLE_MS);
     },
-    [scrollX, settle],
+    [motion, settle],
   );
 
   // A touch during an advance lands it on its page, and the user's drag starts from there.
@@ -199,16 +166,6 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
-  const pages = count === 0 || slideWidth <= 0 ? [] : Array.from({ length: pageCount(count, wrap) }, (_, i) => i);
-  const side = 1 - enlargeFactor;
-  const transition = {
-    transitionProperty: 'transform',
-    transitionDuration: `${autoPlayAnimationMs}ms`,
-    transitionTimingFunction: `cubic-bezier(${advanceCurve.join(', ')})`,
-  } as ViewStyle;
-  // On the web the advance's target is drawn at once and the browser moves there.
-  const cssMove = cssGlide ? glide : null;
-  const stripShift = cssMove ? -(cssMove.to - cssMove.from) * slideWidth : Animated.multiply(glideX, -1);
   return (
     <View
       style={[style, { height }]}
@@ -234,25 +191,11 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
         onMomentumScrollEnd={settle}
         testID={testID && `${testID}-scroll`}
       >
-        <Animated.View style={[styles.strip, { transform: [{ translateX: stripShift }] }, cssMove && transition]}>
-          {pages.map((p) => {
-            const scale = cssMove
-              ? p === cssMove.to
-                ? 1
-                : side
-              : position.interpolate({
-                  inputRange: [(p - 1) * slideWidth, p * slideWidth, (p + 1) * slideWidth],
-                  outputRange: [side, 1, side],
-                  extrapolate: 'clamp',
-                });
+        <Animated.View style={[styles.strip, motion.strip.style]}>
+          {Array.from({ length: pages }, (_, p) => {
+            const slide = motion.slide(p);
             return (
-              <Animated.View
-                key={p}
-                style={[
-                  { width: slideWidth, height, direction: slideDirection, transform: [{ scale }] },
-                  cssMove && transition,
-                ]}
-              >
+              <Animated.View key={p} style={[{ width: slideWidth, height, direction: slideDirection }, slide.style]}>
                 {slides[slideOfPage(p, count)]}
               </Animated.View>
             );
