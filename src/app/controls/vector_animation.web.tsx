@@ -22,8 +22,8 @@ function loadPlayer(): Promise<Player> {
 /**
  * The web player: lottie-web's SVG renderer inside the view's own element. (The native package's
  * web player downloads its renderer from a public CDN at run time, which the app must not depend
- * on.) It plays only while its element is on screen: an animation scrolled or clipped out of view
- * costs no frames.
+ * on.) It is built once its element first comes into view and plays only while it is on
+ * screen: an animation scrolled or clipped out of view costs no frames.
  */
 export function VectorAnimation({ source, style, loop = true, testID }: VectorAnimationProps) {
   const host = useRef<View>(null);
@@ -34,35 +34,39 @@ export function VectorAnimation({ source, style, loop = true, testID }: VectorAn
     const container = host.current as unknown as HTMLElement | null;
     if (!container || document === null) return undefined;
     let disposed = false;
-    let stop = () => {};
-    loadPlayer().then(
-      (lottie) => {
-        if (disposed) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: false,
-          // The player annotates the document it is given; the loaded one stays shared and untouched.
-          animationData: JSON.parse(JSON.stringify(document)),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        const visibility = new IntersectionObserver((entries) => {
-          const onScreen = entries[entries.length - 1]?.isIntersecting ?? false;
-          if (onScreen) animation.play();
-          else animation.pause();
-        });
-        visibility.observe(container);
-        stop = () => {
-          visibility.disconnect();
-          animation.destroy();
-        };
-      },
-      (error: unknown) => logDebug(`animation player failed to load: ${String(error)}`),
-    );
+    let animation: ReturnType<Player['loadAnimation']> | null = null;
+    let starting = false;
+    const start = () => {
+      starting = true;
+      loadPlayer().then(
+        (lottie) => {
+          if (disposed) return;
+          animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: onScreen,
+            // The player annotates the document it is given; the loaded one stays shared and untouched.
+            animationData: JSON.parse(JSON.stringify(document)),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+        },
+        (error: unknown) => logDebug(`animation player failed to load: ${String(error)}`),
+      );
+    };
+    // Nothing is built for an animation that never comes into view.
+    let onScreen = false;
+    const visibility = new IntersectionObserver((entries) => {
+      onScreen = entries[entries.length - 1]?.isIntersecting ?? false;
+      if (onScreen && !starting) start();
+      if (onScreen) animation?.play();
+      else animation?.pause();
+    });
+    visibility.observe(container);
     return () => {
       disposed = true;
-      stop();
+      visibility.disconnect();
+      animation?.destroy();
     };
   }, [document, loop]);
 
