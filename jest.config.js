@@ -13,7 +13,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|i18next|react-i18next|zustand|mitt))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/tests/browser/'],
+  // Anchored to the repository, so that a checkout whose own path holds "server" still finds its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/tests/browser/'],
   // A fresh clone transforms every module on first use; a busy machine makes the first
   // test of a file slow. The limit only stops tests that hang.
   testTimeout: 30_000,

@@ -57,14 +57,23 @@ async function main(): Promise<number> {
     console.log(
       `    catalogue of ${total.toLocaleString('en')} products built in ${((performance.now() - seedStarted) / 1000).toFixed(1)} s`,
     );
-    const results = await measureSearch(apiBase, searchCases(ctx.db, total), SEARCH_ROUNDS);
-    for (const r of results) {
-      const verdict = r.p99 <= P99_TARGET_MS ? 'within' : 'ABOVE';
-      console.log(
-        `    ${r.label.padEnd(20)} n=${String(r.count).padStart(4)}  p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  max ${ms(r.max)}  ${verdict} the ${P99_TARGET_MS} ms target${r.errors ? `  errors: ${r.errors}` : ''}`,
-      );
-      if (r.p99 > P99_TARGET_MS) console.log(`      slowest: ${r.slowest}`);
-      if (r.errors > 0) failed = true;
+    const cases = searchCases(ctx.db, total);
+    // Cold: every query is a first-time search, as the catalogue version moves on before each one.
+    const forget = ctx.db.prepare('UPDATE catalogue_version SET version = version + 1');
+    for (const [title, options] of [
+      ['first-time searches (no remembered result)', { beforeEach: () => forget.run() }],
+      ['repeated searches', {}],
+    ] as const) {
+      console.log(`    ${title}:`);
+      const results = await measureSearch(apiBase, cases, SEARCH_ROUNDS, options);
+      for (const r of results) {
+        const verdict = r.p99 <= P99_TARGET_MS ? 'within' : 'ABOVE';
+        console.log(
+          `      ${r.label.padEnd(20)} n=${String(r.count).padStart(4)}  p50 ${ms(r.p50)}  p99 ${ms(r.p99)}  max ${ms(r.max)}  ${verdict} the ${P99_TARGET_MS} ms target${r.errors ? `  errors: ${r.errors}` : ''}${r.wrongTotals ? `  WRONG TOTALS: ${r.wrongTotals}` : ''}`,
+        );
+        if (r.p99 > P99_TARGET_MS) console.log(`        slowest: ${r.slowest}`);
+        if (r.errors > 0 || r.wrongTotals > 0) failed = true;
+      }
     }
     return failed ? 1 : 0;
   } finally {

@@ -4,11 +4,15 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { accountRoutes } from './accounts/routes.ts';
 import { cartRoutes } from './cart/routes.ts';
 import { catalogueRoutes } from './catalogue/routes.ts';
-import type { ServerConfig, ServerContext } from './context.ts';
+import type { ResolvedConfig, ServerConfig, ServerContext } from './context.ts';
 import { openDatabase } from './db/open.ts';
+import { answerClientError } from './http/client_errors.ts';
 import { installErrorHandler } from './http/errors.ts';
 import { installJsonParser } from './http/json_body.ts';
+import { installOriginPolicy } from './http/origin.ts';
 import { parseQuery } from './http/query.ts';
+import { messageKeyword } from './http/schemas.ts';
+import { installSecurityHeaders } from './http/security_headers.ts';
 import { imageRoutes } from './images/routes.ts';
 import { orderRoutes } from './orders/routes.ts';
 import { createOrderPayments } from './orders/payments.ts';
@@ -18,6 +22,9 @@ import { seedDemoData } from './seed/index.ts';
 import { registerFaultInjection } from './services/faults.ts';
 import { registerServices } from './services/index.ts';
 import { createPushRelay } from './services/push_relay.ts';
+import { storedGatewaySecret } from './startup/gateway_secret.ts';
+import { refuseUnsafeSettings } from './startup/listen_safety.ts';
+import { registerVendorPage } from './web/vendor_page.ts';
 import { registerWebApp } from './web/static.ts';
 
 export interface BuildOptions {
@@ -25,6 +32,8 @@ export interface BuildOptions {
   seed?: boolean;
   /** Fastify's request log; off unless asked for. */
   logger?: boolean;
+  /** The clock of sessions and sign-in throttling; tests move it forward. */
+  now?: () => number;
 }
 
 export async function buildServer(
@@ -33,11 +42,22 @@ export async function buildServer(
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   mkdirSync(config.dataDir, { recursive: true });
   const db = openDatabase(config.databasePath);
+  try {
+    await refuseUnsafeSettings(config, db, options.seed ?? false);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   if (options.seed) await seedDemoData(db);
+  const resolved: ResolvedConfig = {
+    ...config,
+    gatewayHmacSecret: config.gatewayHmacSecret ?? storedGatewaySecret(config.dataDir),
+  };
 
   const ctx: ServerContext = {
     db,
-    config,
+    config: resolved,
+    now: options.now ?? Date.now,
     orders: createOrderPayments(db),
     quotations: createQuotationAnswers(db),
     push: createPushRelay(),
@@ -48,7 +68,21 @@ export async function buildServer(
     // Push streams stay open for as long as a device listens; closing must not wait for them.
     forceCloseConnections: true,
     routerOptions: { querystringParser: parseQuery },
-    ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
+    // No coercion: a boolean, number, object or array where a text is expected is refused, and the
+    // few numbers the app sends as texts are spelt out as such in their schemas. Verbose errors
+    // carry the refused field's schema, and with it the sentence the user reads.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: false,
+        verbose: true,
+        allowUnionTypes: true,
+        keywords: [messageKeyword],
+      },
+    },
+    clientErrorHandler: answerClientError,
     // A path that cannot be decoded never reaches a route.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as unknown as FastifyReply).code(400).send({ errorMessage: 'The request address is not valid' });
@@ -56,10 +90,12 @@ export async function buildServer(
   });
   app.decorateRequest('caller', null);
   app.addHook('onClose', async () => db.close());
+  installOriginPolicy(app, config);
+  installSecurityHeaders(app, config.webDir);
   installErrorHandler(app);
   installJsonParser(app);
 
-  registerFaultInjection(app, { db, config });
+  registerFaultInjection(app);
 
   await app.register(
     async (api) => {
@@ -74,6 +110,7 @@ export async function buildServer(
   );
   await imageRoutes(app);
   await registerServices(app, ctx);
+  await registerVendorPage(app);
   await registerWebApp(app, config.webDir);
 
   return { app, ctx };

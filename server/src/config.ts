@@ -23,6 +23,24 @@ function text(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
+/** "https://shop.example" from a setting; anything with a path, query or other scheme is refused. */
+function origin(value: string | undefined, name: string): string | null {
+  const setting = text(value);
+  if (setting === undefined) return null;
+  const url = URL.canParse(setting) ? new URL(setting) : null;
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`${name} must be an origin such as https://shop.example, got "${setting}"`);
+  }
+  return url.origin;
+}
+
+function hostList(value: string | undefined): string[] {
+  return (text(value) ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+}
+
 /** Reads the back-end's settings from environment variables; unset values take the local defaults. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const dataDir = path.resolve(text(env.ZELBRIX_DATA_DIR) ?? path.join(serverRoot, 'data'));
@@ -33,6 +51,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
 
   const port = integer(env.PORT, 8080, 'PORT');
   if (port < 0 || port > 65535) throw new Error(`PORT out of range: ${port}`);
+  const sessionDays = integer(env.ZELBRIX_SESSION_DAYS, 30, 'ZELBRIX_SESSION_DAYS');
+  if (sessionDays < 1 || sessionDays > 3650) throw new Error(`ZELBRIX_SESSION_DAYS out of range: ${sessionDays}`);
 
   return {
     host: text(env.HOST) ?? '127.0.0.1',
@@ -42,9 +62,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webDir,
     operatorControls: flag(env.ZELBRIX_OPERATOR_CONTROLS),
     gatewayApiKey: text(env.ZELBRIX_GATEWAY_API_KEY) ?? 'local-sandbox-api-key',
-    gatewayHmacSecret: text(env.ZELBRIX_GATEWAY_HMAC_SECRET) ?? 'local-sandbox-hmac-secret',
+    gatewayHmacSecret: text(env.ZELBRIX_GATEWAY_HMAC_SECRET) ?? null,
     gatewayIntegrationId: integer(env.ZELBRIX_GATEWAY_INTEGRATION_ID, 4242, 'ZELBRIX_GATEWAY_INTEGRATION_ID'),
     gatewayIframeId: integer(env.ZELBRIX_GATEWAY_IFRAME_ID, 777, 'ZELBRIX_GATEWAY_IFRAME_ID'),
     paymentResultUrl: text(env.ZELBRIX_PAYMENT_RESULT_URL) ?? null,
+    sessionLifetimeMs: sessionDays * 24 * 60 * 60 * 1000,
+    publicOrigin: origin(env.ZELBRIX_PUBLIC_ORIGIN, 'ZELBRIX_PUBLIC_ORIGIN'),
+    allowedHosts: hostList(env.ZELBRIX_ALLOWED_HOSTS),
   };
 }

@@ -14,13 +14,25 @@ export interface ServerConfig {
   operatorControls: boolean;
   /** API key the gateway sandbox accepts on "/gateway/api/auth/tokens". */
   gatewayApiKey: string;
-  /** Shared secret of the sandbox's signed transaction callback. */
-  gatewayHmacSecret: string;
+  /**
+   * Shared secret of the sandbox's signed transaction callback; null until `buildServer` has
+   * read (or made) the one kept in the data folder.
+   */
+  gatewayHmacSecret: string | null;
   gatewayIntegrationId: number;
   gatewayIframeId: number;
   /** Where the hosted card page goes after a payment; null = '/payment-result' on the request's own origin. */
   paymentResultUrl: string | null;
+  /** How long a bearer token stays valid after its last use. */
+  sessionLifetimeMs: number;
+  /** The only origin written into answers (picture addresses) when set, such as "https://shop.example". */
+  publicOrigin: string | null;
+  /** Further host names (optionally with ":port") that name this machine besides loopback and the listening address. */
+  allowedHosts: string[];
 }
+
+/** The settings as the running server uses them: the callback secret is always known. */
+export type ResolvedConfig = ServerConfig & { gatewayHmacSecret: string };
 
 /**
  * What the REST API and the side services (gateway sandbox, webhook sink, push
@@ -51,7 +63,9 @@ export interface PushMessage {
 
 export interface ServerContext {
   db: Database.Database;
-  config: ServerConfig;
+  config: ResolvedConfig;
+  /** Milliseconds since the epoch; tests move it forward. */
+  now: () => number;
   orders: OrderPayments;
   push: PushRelay;
   quotations: QuotationAnswers;

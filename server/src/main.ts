@@ -1,10 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { buildServer } from './app.ts';
 import { loadConfig } from './config.ts';
+import { UnsafeSettingsError } from './startup/listen_safety.ts';
 
 const config = loadConfig(process.env);
 mkdirSync(config.dataDir, { recursive: true });
-const { app } = await buildServer(config, { seed: true, logger: process.env.ZELBRIX_LOG === '1' });
+const { app } = await buildServer(config, { seed: true, logger: process.env.ZELBRIX_LOG === '1' }).catch(
+  (error: unknown) => {
+    if (!(error instanceof UnsafeSettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  },
+);
 
 await app.listen({ host: config.host, port: config.port });
 const address = app.server.address();

@@ -17,11 +17,31 @@ describe('config', () => {
     assert.equal(defaults.gatewayIframeId, 777);
     assert.equal(defaults.paymentResultUrl, null);
     assert.equal(defaults.operatorControls, false);
-    const custom = loadConfig({ PORT: '9090', ZELBRIX_OPERATOR_CONTROLS: '1', ZELBRIX_GATEWAY_IFRAME_ID: '12' });
+    assert.equal(defaults.gatewayHmacSecret, null, 'made and kept in the data folder');
+    assert.equal(defaults.sessionLifetimeMs, 30 * 24 * 60 * 60 * 1000);
+    assert.equal(defaults.publicOrigin, null);
+    const custom = loadConfig({
+      PORT: '9090',
+      ZELBRIX_OPERATOR_CONTROLS: '1',
+      ZELBRIX_GATEWAY_IFRAME_ID: '12',
+      ZELBRIX_SESSION_DAYS: '7',
+      ZELBRIX_PUBLIC_ORIGIN: 'https://Shop.example/',
+      ZELBRIX_ALLOWED_HOSTS: 'Shop.lan, 10.0.0.5:8080',
+    });
     assert.equal(custom.port, 9090);
     assert.equal(custom.operatorControls, true);
     assert.equal(custom.gatewayIframeId, 12);
-    assert.throws(() => loadConfig({ PORT: 'eighty' }));
+    assert.equal(custom.sessionLifetimeMs, 7 * 24 * 60 * 60 * 1000);
+    assert.equal(custom.publicOrigin, 'https://shop.example');
+    assert.deepEqual(custom.allowedHosts, ['shop.lan', '10.0.0.5:8080']);
+    for (const env of [
+      { PORT: 'eighty' },
+      { ZELBRIX_SESSION_DAYS: '0' },
+      { ZELBRIX_PUBLIC_ORIGIN: 'https://shop.example/app' },
+      { ZELBRIX_PUBLIC_ORIGIN: 'ftp://shop.example' },
+    ]) {
+      assert.throws(() => loadConfig(env), JSON.stringify(env));
+    }
   });
 });
 

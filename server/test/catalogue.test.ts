@@ -110,6 +110,35 @@ describe('catalogue API', () => {
     assert.equal(badPage.status, 400);
   });
 
+  it('has a brand and a category long enough for more than two full pages and a short one', async () => {
+    for (const filter of ['brand=aswan-pipes', 'category=pipes-fittings']) {
+      const sizes: number[] = [];
+      const keys = new Set<string>();
+      let total = 0;
+      for (let page = 1; sizes.at(-1) !== 0; page++) {
+        const answer = (await server.api('GET', `/v2/search?${filter}&page=${page}&pageSize=10`)).body;
+        total = answer.total;
+        sizes.push(answer.data.length);
+        for (const product of answer.data) keys.add(product.productkey);
+      }
+      assert.ok(total > 25 && total % 10 !== 0, `${filter}: ${total}`);
+      const full = Math.floor(total / 10);
+      assert.deepEqual(sizes, [...Array<number>(full).fill(10), total % 10, 0], filter);
+      assert.equal(keys.size, total, `${filter}: every product once`);
+    }
+    // "pipe" finds pipes of several brands; the brand filter keeps only one brand's, still pipes.
+    const pipes = await server.api('GET', '/v2/search?keyword=pipe&pageSize=100');
+    const brands = new Set(pipes.body.data.map((p: { brand_url: string }) => p.brand_url));
+    assert.ok(brands.size > 1, [...brands].join());
+    const aswan = await server.api('GET', '/v2/search?keyword=pipe&brand=aswan-pipes&pageSize=100');
+    assert.ok(aswan.body.total > 20 && aswan.body.total < pipes.body.total);
+    assert.ok(
+      aswan.body.data.every(
+        (p: { name: string; brand_url: string }) => p.brand_url === 'aswan-pipes' && /pipe/i.test(p.name),
+      ),
+    );
+  });
+
   it('records a postpaid request for the signed-in caller only', async () => {
     assert.equal((await server.api('GET', '/v3/updatePayment')).status, 401);
     const { token } = await registerUser(server);

@@ -31,7 +31,7 @@ export interface ApiAnswer {
  * otherwise), with any settings in `config` changed.
  */
 export async function startServer(
-  options: { seed?: boolean; config?: Partial<ServerConfig> } = {},
+  options: { seed?: boolean; config?: Partial<ServerConfig>; now?: () => number } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelbrix-test-'));
   const config: ServerConfig = {
@@ -42,7 +42,7 @@ export async function startServer(
     port: 0,
     ...options.config,
   };
-  const { app, ctx } = await buildServer(config, { seed: options.seed ?? true });
+  const { app, ctx } = await buildServer(config, { seed: options.seed ?? true, now: options.now });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');

@@ -37,7 +37,7 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
 
   it('answers every page like the plain listing, on both sides of the remembered ids', () => {
     const everything = expectedIds(db, []);
-    // "from" takes the trigram index, and the short "e" is checked row by row.
+    // "from" takes the trigram index, and the short "e" the pair index.
     const keywordAndShort = expectedIds(db, ['from', 'e']);
     const cases: { query: Omit<SearchQuery, 'page' | 'pageSize'>; expected: number[] }[] = [
       { query: {}, expected: everything },
@@ -62,6 +62,36 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
       const straddling = pageIds(db, { ...query, page: Math.floor(headLength / 30) + 1 }, 30);
       const offset = Math.floor(headLength / 30) * 30;
       assert.deepEqual(straddling.ids, expected.slice(offset, offset + 30));
+    }
+  });
+
+  it('finds short terms beside long ones anywhere in the text, through the pair index or row by row alike', () => {
+    const forget = db.prepare('UPDATE catalogue_version SET version = version + 1');
+    const keywords: [keyword: string, terms: string[]][] = [
+      ['from e', ['from', 'e']],
+      ['cement ad', ['cement', 'ad']],
+      ['pipe dr', ['pipe', 'dr']],
+      ['wire co', ['wire', 'co']],
+      ['حديد ت', ['حديد', 'ت']],
+      ['أسمنت ن', ['اسمنت', 'ن']],
+      ['cable zq', ['cable', 'zq']],
+      ['cement a', ['cement', 'a']],
+    ];
+    for (const [keyword, terms] of keywords) {
+      const expected = expectedIds(db, terms);
+      assert.ok(keyword === 'cable zq' || expected.length > 0, keyword);
+      // Through the products holding the terms, through those lacking one (a limit between a common
+      // term's holders and lackers), and row by row.
+      for (const pairIndexLimit of [Number.MAX_SAFE_INTEGER, 100, 0]) {
+        forget.run();
+        const answer = searchProducts(db, { keyword, page: 1, pageSize: 10 }, { pairIndexLimit });
+        assert.equal(answer.total, expected.length, `${keyword} (limit ${pairIndexLimit})`);
+        assert.deepEqual(
+          answer.rows.map((row) => row.id),
+          expected.slice(0, 10),
+          `${keyword} (limit ${pairIndexLimit})`,
+        );
+      }
     }
   });
 
@@ -102,6 +132,24 @@ describe('schema upgrade', () => {
       seedLargeCatalogue(db, 300);
       assert.equal(pageIds(db, { page: 30 }).total, 300);
       assert.deepEqual(pageIds(db, { page: 30 }).ids, expectedIds(db, []).slice(290, 300));
+    } finally {
+      db.close();
+    }
+  });
+
+  it('builds the pair index for the products a database already holds', () => {
+    const file = path.join(dir, 'v3.db');
+    const filled = openDatabase(file);
+    seedLargeCatalogue(filled, 300);
+    const expected = expectedIds(filled, ['pipe', 'dr']);
+    filled.exec('DROP TABLE product_pairs; DROP TABLE product_pair_counts');
+    filled.pragma('user_version = 3');
+    filled.close();
+
+    const db = openDatabase(file);
+    try {
+      assert.ok(expected.length > 0);
+      assert.equal(pageIds(db, { keyword: 'pipe dr', page: 1 }).total, expected.length);
     } finally {
       db.close();
     }

@@ -242,6 +242,8 @@ describe('payment callback', () => {
     const forged: Record<string, string>[] = [
       {},
       { [SIGNATURE_HEADER]: signBody(body, 'guessed-secret') },
+      // The value earlier versions used when no secret was set.
+      { [SIGNATURE_HEADER]: signBody(body, 'local-sandbox-hmac-secret') },
       { [SIGNATURE_HEADER]: 'abc' },
       // Signed over a different body than the one sent.
       { [SIGNATURE_HEADER]: signBody(report(order.key, order.total * 100, 1), server.ctx.config.gatewayHmacSecret) },

@@ -1,8 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { badRequest, notFound, unauthorized } from '../http/errors.ts';
+import { badRequest, HttpError, notFound, unauthorized } from '../http/errors.ts';
 import { nowIso } from '../http/keys.ts';
-import { keyParam, mobile, objectBody, requiredText, text } from '../http/schemas.ts';
+import {
+  keyParam,
+  lookupText,
+  messageKeyword,
+  messages,
+  mobile,
+  objectBody,
+  requiredText,
+  text,
+} from '../http/schemas.ts';
+import { LoginThrottle } from './login_throttle.ts';
 import { statement } from '../db/statements.ts';
 import { callerOf, createSession, requireCaller, signedIn } from './sessions.ts';
 import {
@@ -38,42 +48,54 @@ interface AddressBody {
   apartment: string;
 }
 
-const password = { type: 'string', minLength: 8, maxLength: 200 } as const;
+const emailPattern =
+  '^\\s*(?:[^\\s@\\u0000-\\u001f\\u007f-\\u009f]+@[^\\s@\\u0000-\\u001f\\u007f-\\u009f]+\\.[^\\s@\\u0000-\\u001f\\u007f-\\u009f]+)?\\s*$';
 
 const registerSchema = objectBody(
   {
-    name: { type: 'string', minLength: 3, maxLength: 100, pattern: '\\S' },
-    email: {
-      anyOf: [
-        { type: 'string', maxLength: 0 },
-        { type: 'string', format: 'email', maxLength: 200 },
-      ],
-    },
+    name: { ...requiredText(100, messages.name), minLength: 3 },
+    email: { type: 'string', maxLength: 200, pattern: emailPattern, [messageKeyword]: messages.email },
     mobile,
-    roleId: { type: 'string', enum: ['3', '4'] },
-    commercial_record: text(50),
-    password,
+    roleId: { type: 'string', enum: ['3', '4'], [messageKeyword]: messages.role },
+    commercial_record: {
+      type: 'string',
+      pattern: '^\\s*([0-9]{9,50})?\\s*$',
+      [messageKeyword]: messages.commercialRecord,
+    },
+    password: { type: 'string', minLength: 8, maxLength: 200, [messageKeyword]: messages.newPassword },
   },
   ['name', 'mobile', 'roleId', 'password'],
 );
 
-const loginSchema = objectBody({ mobile: text(20), password: text(200), device_name: text(100) }, [
-  'mobile',
-  'password',
-]);
+// Sign-in values are only looked up, never stored: any text is compared, and an unknown one fails as a wrong password.
+const loginSchema = objectBody(
+  {
+    mobile: lookupText(20, messages.loginMobile),
+    password: lookupText(200, messages.loginPassword),
+    device_name: lookupText(100, messages.deviceName),
+  },
+  ['mobile', 'password'],
+);
 
 const addressSchema = objectBody(
   {
-    country: requiredText(100),
-    city: requiredText(100),
-    street: requiredText(300),
-    floor: { type: 'string', pattern: '^\\s*(-?[0-9]{1,3})?\\s*$' },
-    apartment: text(50),
+    country: requiredText(100, messages.country),
+    city: requiredText(100, messages.city),
+    street: requiredText(300, messages.street),
+    floor: { type: 'string', pattern: '^\\s*(-?[0-9]{1,3})?\\s*$', [messageKeyword]: messages.floor },
+    apartment: text(50, messages.apartment),
   },
   ['country', 'city', 'street'],
 );
 
-const pushTokenSchema = objectBody({ mobile: text(20), token: requiredText(4096) }, ['token']);
+const pushTokenSchema = objectBody(
+  { mobile: text(20, messages.mobile), token: requiredText(4096, messages.deviceToken) },
+  ['token'],
+);
+
+export const tooManySignInsMessage = 'Too many failed sign-in attempts. Please wait up to 15 minutes, then try again.';
+export const wrongCredentialsMessage = 'Wrong mobile number or password';
+export const commercialRecordMessage = messages.commercialRecord;
 
 function addressInput(body: AddressBody): AddressInput {
   const floor = body.floor?.trim();
@@ -88,15 +110,14 @@ function addressInput(body: AddressBody): AddressInput {
 
 export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  const auth = signedIn(db);
+  const auth = signedIn(ctx);
+  const throttle = new LoginThrottle({ now: ctx.now });
 
   app.post<{ Body: RegisterBody }>('/v2/register', { schema: { body: registerSchema } }, async (request, reply) => {
     const body = request.body;
     const roleId = Number(body.roleId);
     const commercialRecord = body.commercial_record?.trim() || null;
-    if (roleId === 4 && (commercialRecord === null || commercialRecord.length < 9)) {
-      throw badRequest('A company needs a commercial record of at least 9 characters');
-    }
+    if (roleId === 4 && commercialRecord === null) throw badRequest(commercialRecordMessage);
     const userId = await createUser(db, {
       name: body.name.trim(),
       mobile: body.mobile,
@@ -105,13 +126,23 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
       commercialRecord: roleId === 4 ? commercialRecord : null,
       password: body.password,
     });
-    return reply.status(201).send({ token: createSession(db, userId) });
+    return reply.status(201).send({ token: createSession(ctx, userId) });
   });
 
   app.post<{ Body: LoginBody }>('/v2/login', { schema: { body: loginSchema } }, async (request) => {
-    const userId = await checkCredentials(db, request.body.mobile.trim(), request.body.password);
-    if (userId === null) throw unauthorized('Wrong mobile number or password');
-    return { token: createSession(db, userId) };
+    const mobileText = request.body.mobile.trim();
+    const lockedMs = throttle.lockedFor(mobileText, request.ip);
+    if (lockedMs > 0) {
+      throw new HttpError(429, tooManySignInsMessage, { 'retry-after': String(Math.ceil(lockedMs / 1000)) });
+    }
+    const userId = await checkCredentials(db, mobileText, request.body.password);
+    if (userId === null) {
+      const delayMs = throttle.failed(mobileText, request.ip);
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      throw unauthorized(wrongCredentialsMessage);
+    }
+    throttle.succeeded(mobileText, request.ip);
+    return { token: createSession(ctx, userId) };
   });
 
   app.get('/v2/user', auth, async (request) => {
@@ -146,7 +177,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
     '/v3/applicationtoken',
     { schema: { body: pushTokenSchema } },
     async (request) => {
-      const caller = request.headers.authorization === undefined ? null : requireCaller(db, request);
+      const caller = request.headers.authorization === undefined ? null : requireCaller(ctx, request);
       const token = request.body.token.trim();
       statement(
         db,

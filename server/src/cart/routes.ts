@@ -2,23 +2,28 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, signedIn } from '../accounts/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import { requestOrigin } from '../http/origin.ts';
-import { keyParam, objectBody, positiveQuantity, requiredText, text } from '../http/schemas.ts';
+import { keyParam, lookupText, messages, objectBody, quantity, quantityValue, requiredText } from '../http/schemas.ts';
 import { cartItemJson, cartQuotationJson } from './json.ts';
 import { addToCart, cartLines, cartQuotations, removeLine, removeQuotationLine, setLineQuantity } from './store.ts';
 
-const addSchema = objectBody({ productkey: requiredText(100), size: text(100), quantity: positiveQuantity }, [
-  'productkey',
-  'size',
-  'quantity',
-]);
-const updateSchema = objectBody({ cartitemkey: requiredText(100), quantity: positiveQuantity }, [
+const addSchema = objectBody(
+  { productkey: requiredText(100, messages.product), size: lookupText(100, messages.size), quantity },
+  ['productkey', 'size', 'quantity'],
+);
+const updateSchema = objectBody({ cartitemkey: requiredText(100, messages.cartLine), quantity }, [
   'cartitemkey',
   'quantity',
 ]);
 
+interface AddBody {
+  productkey: string;
+  size: string;
+  quantity: string | number;
+}
+
 export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  const auth = signedIn(db);
+  const auth = signedIn(ctx);
 
   app.get('/v3/cartitems', auth, async (request) => {
     const caller = callerOf(request);
@@ -29,21 +34,18 @@ export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     };
   });
 
-  app.post<{ Body: { productkey: string; size: string; quantity: number } }>(
-    '/v2/cartitem',
-    { ...auth, schema: { body: addSchema } },
-    async (request) => {
-      const { productkey, size, quantity } = request.body;
-      const line = addToCart(db, callerOf(request).id, productkey, size, quantity);
-      return { message: 'Product added to cart', data: cartItemJson(line) };
-    },
-  );
+  app.post<{ Body: AddBody }>('/v2/cartitem', { ...auth, schema: { body: addSchema } }, async (request) => {
+    const { productkey, size } = request.body;
+    const line = addToCart(db, callerOf(request).id, productkey, size, quantityValue(request.body.quantity));
+    return { message: 'Product added to cart', data: cartItemJson(line) };
+  });
 
-  app.put<{ Body: { cartitemkey: string; quantity: number } }>(
+  app.put<{ Body: { cartitemkey: string; quantity: string | number } }>(
     '/v2/cartitem',
     { ...auth, schema: { body: updateSchema } },
     async (request) => {
-      const line = setLineQuantity(db, callerOf(request).id, request.body.cartitemkey, request.body.quantity);
+      const { cartitemkey } = request.body;
+      const line = setLineQuantity(db, callerOf(request).id, cartitemkey, quantityValue(request.body.quantity));
       return { message: 'Quantity updated', data: cartItemJson(line) };
     },
   );

@@ -3,6 +3,8 @@ const alefForms = /[\u0623\u0625\u0622\u0671]/g;
 const arabicMarks = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g;
 const latinMarks = /[\u0300-\u036f]/g;
 const arabicIndicDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
+// C0, DEL and C1 control characters; the full-text query parser refuses some of them (NUL).
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/g;
 
 function arabicDigitValue(digit: string): string {
   const code = digit.charCodeAt(0);
@@ -12,10 +14,11 @@ function arabicDigitValue(digit: string): string {
 /**
  * Folds a text for matching: lower case, Latin accents dropped, Arabic letter variants unified
  * (alef forms -> ا, ى -> ي, ة -> ه), Arabic diacritics and tatweel removed, Arabic-Indic digits
- * as 0-9, runs of white space as one blank.
+ * as 0-9, control characters and runs of white space as one blank.
  */
 export function normalizeSearchText(input: string): string {
   return input
+    .replace(controlCharacters, ' ')
     .normalize('NFD')
     .replace(latinMarks, '')
     .normalize('NFC')

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context.ts';
 import { statement } from '../db/statements.ts';
 import { nowIso } from '../http/keys.ts';
 import { requestOrigin } from '../http/origin.ts';
+import { integerQuery, lookupText, messageKeyword, messages, queryInteger } from '../http/schemas.ts';
 import { bestsellersJson, categoriesJson, categoryBrandsJson, filtersJson, sectionImagesJson } from './home.ts';
 import { productsJson } from './products.ts';
 import { searchProducts } from './search.ts';
@@ -12,19 +13,21 @@ interface SearchQuerystring {
   keyword?: string;
   category?: string;
   brand?: string;
-  page?: number;
-  pageSize?: number;
+  page?: string;
+  pageSize?: string;
 }
 
+// Query values are always texts; page and pageSize are whole numbers written in 0-9.
 const searchSchema = {
   type: 'object',
   properties: {
-    keyword: { type: 'string', maxLength: 200 },
-    category: { type: 'string', maxLength: 100 },
-    brand: { type: 'string', maxLength: 100 },
-    page: { type: 'integer', minimum: -1000000, maximum: 1000000 },
-    pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+    keyword: lookupText(200, messages.keyword),
+    category: lookupText(100, messages.category),
+    brand: lookupText(100, messages.brand),
+    page: integerQuery(messages.page, 6),
+    pageSize: { type: 'string', pattern: '^(?:[1-9][0-9]?|100)$', [messageKeyword]: messages.pageSize },
   },
+  [messageKeyword]: messages.page,
 } as const;
 
 export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -41,12 +44,12 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext):
     { schema: { querystring: searchSchema } },
     async (request) => {
       const q = request.query;
-      const pageSize = q.pageSize ?? 10;
+      const pageSize = queryInteger(q.pageSize, 10);
       const result = searchProducts(db, {
         keyword: q.keyword?.trim() || undefined,
         category: q.category?.trim() || undefined,
         brand: q.brand?.trim() || undefined,
-        page: q.page ?? 1,
+        page: queryInteger(q.page, 1),
         pageSize,
       });
       return {
@@ -58,7 +61,7 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext):
     },
   );
 
-  app.get('/v3/updatePayment', signedIn(db), async (request) => {
+  app.get('/v3/updatePayment', signedIn(ctx), async (request) => {
     const caller = callerOf(request);
     const pending = statement(db, 'SELECT 1 FROM credit_requests WHERE user_id = ?').get(caller.id);
     if (!pending)

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
 import { facetTrigram, facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
+import { everyProductToken, pairCounts, pairToken } from './pairs.ts';
 import { productColumns, productJoins, type ProductRow } from './products.ts';
 import { headLength, rememberedMatches, type RememberedMatches } from './search_cache.ts';
 
@@ -56,15 +57,15 @@ interface Plan {
   index: SearchIndex;
   /** FTS5 expression over the search text and the facets. */
   match: string;
-  /** Short terms checked row by row when the trigram index drives. */
-  likes: string[];
+  /** Terms of one or two characters beside longer ones, matched anywhere in the text. */
+  shortTerms: string[];
 }
 
 /**
  * Terms of three characters or more match anywhere in the text through the trigram index; any
- * shorter ones then narrow those rows by substring. A keyword of short terms only matches word
- * starts through the prefix index, so "st" finds "steel" without scanning every row. Category and
- * brand are facet terms of the same index, so one lookup applies every filter.
+ * shorter ones beside them match anywhere too (see `indexMatches`). A keyword of short terms only
+ * matches word starts through the prefix index, so "st" finds "steel" without scanning every row.
+ * Category and brand are facet terms of the same index, so one lookup applies every filter.
  */
 function plan(keyword: string | undefined, facets: Facet[]): Plan {
   const terms = [
@@ -82,20 +83,15 @@ function plan(keyword: string | undefined, facets: Facet[]): Plan {
   if (index === 'product_words') {
     parts.push(...short.map((term) => `search_text : ${ftsPhrase(term)}*`));
     parts.push(...facets.map((facet) => `facet_words : ${ftsPhrase(facetWord(facet.kind, facet.id))}`));
-    return { index, match: parts.join(' AND '), likes: [] };
+    return { index, match: parts.join(' AND '), shortTerms: [] };
   }
   parts.push(...long.map((term) => `search_text : ${ftsPhrase(term)}`));
   parts.push(...facets.map((facet) => `facets : ${ftsPhrase(facetTrigram(facet.kind, facet.id))}`));
-  return {
-    index,
-    match: parts.join(' AND '),
-    likes: long.length > 0 ? short.map((term) => `%${escapeLike(term)}%`) : [],
-  };
+  return { index, match: parts.join(' AND '), shortTerms: long.length > 0 ? short : [] };
 }
 
 /** Where a search's ids come from: SQL that lists them in catalogue order, and SQL that counts them. */
 interface Source {
-  key: string;
   /** Ends in LIMIT ? OFFSET ?. */
   idsSql: string;
   countSql: string;
@@ -105,30 +101,66 @@ interface Source {
 function everyProduct(): Source {
   // The id-only index lets a deep OFFSET skip index entries rather than whole product rows.
   return {
-    key: '[]',
     idsSql: 'SELECT id FROM products INDEXED BY products_order ORDER BY id LIMIT ? OFFSET ?',
     countSql: 'SELECT count(*) FROM products',
     args: [],
   };
 }
 
-function indexMatches({ index, match, likes }: Plan): Source {
-  const likeSql = likes.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
+const noProduct: Source = { idsSql: 'SELECT 0 WHERE 0 LIMIT ? OFFSET ?', countSql: 'SELECT 0', args: [] };
+
+export interface SearchTuning {
+  /**
+   * Short terms that fewer products than this hold, or that fewer than this lack, are looked up
+   * in the pair index; the others are checked on the rows the long terms match, which is then
+   * the smaller set to read.
+   */
+  pairIndexLimit: number;
+}
+
+const defaultTuning: SearchTuning = { pairIndexLimit: 20_000 };
+
+function indexMatches(db: Database.Database, plan: Plan, tuning: SearchTuning): Source {
+  const { index, match, shortTerms } = plan;
   // The index yields ids in ascending order, so a page stops as soon as it is full.
-  return likes.length === 0
-    ? {
-        key: JSON.stringify([index, match]),
-        idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ? OFFSET ?`,
-        countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ?`,
-        args: [match],
-      }
-    : {
-        key: JSON.stringify([index, match, ...likes]),
-        idsSql: `SELECT ${index}.rowid FROM ${index} JOIN products p ON p.id = ${index}.rowid
-           WHERE ${index} MATCH ?${likeSql} ORDER BY ${index}.rowid LIMIT ? OFFSET ?`,
-        countSql: `SELECT count(*) FROM ${index} JOIN products p ON p.id = ${index}.rowid WHERE ${index} MATCH ?${likeSql}`,
-        args: [match, ...likes],
-      };
+  if (shortTerms.length === 0) {
+    return {
+      idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ? OFFSET ?`,
+      countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ?`,
+      args: [match],
+    };
+  }
+  const tokens = shortTerms.map((term) => {
+    const token = pairToken(term);
+    return { term, token, ...pairCounts(db, token) };
+  });
+  // A term no product holds leaves nothing to look for; one every product holds narrows nothing.
+  if (tokens.some(({ holding }) => holding === 0)) return noProduct;
+  const narrowing = tokens.filter(({ holding, indexed }) => holding < indexed);
+  if (narrowing.length === 0) return indexMatches(db, { ...plan, shortTerms: [] }, tuning);
+  const pairMatch = narrowing.map(({ token }) => ftsPhrase(token)).join(' AND ');
+  const fewHold = Math.min(...narrowing.map(({ holding }) => holding)) < tuning.pairIndexLimit;
+  const fewLack = narrowing.reduce((sum, { holding, indexed }) => sum + indexed - holding, 0) < tuning.pairIndexLimit;
+  if (fewHold || fewLack) {
+    // Both indexes, with the pair index's few ids kept aside (the products holding the terms, or
+    // those lacking one): no product row is read. The "+" keeps the ids a plain membership test
+    // instead of a constraint the trigram index would be asked to apply one id at a time.
+    const pairs = fewHold
+      ? '+rowid IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)'
+      : '+rowid NOT IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)';
+    return {
+      idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? AND ${pairs} ORDER BY rowid LIMIT ? OFFSET ?`,
+      countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ? AND ${pairs}`,
+      args: [match, fewHold ? pairMatch : `${everyProductToken} NOT (${pairMatch})`],
+    };
+  }
+  const likeSql = narrowing.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
+  return {
+    idsSql: `SELECT ${index}.rowid FROM ${index} JOIN products p ON p.id = ${index}.rowid
+       WHERE ${index} MATCH ?${likeSql} ORDER BY ${index}.rowid LIMIT ? OFFSET ?`,
+    countSql: `SELECT count(*) FROM ${index} JOIN products p ON p.id = ${index}.rowid WHERE ${index} MATCH ?${likeSql}`,
+    args: [match, ...narrowing.map(({ term }) => `%${escapeLike(term)}%`)],
+  };
 }
 
 function ids(db: Database.Database, source: Source, limit: number, offset: number): number[] {
@@ -152,14 +184,14 @@ function findMatches(db: Database.Database, source: Source): RememberedMatches {
 
 function pageIds(
   db: Database.Database,
-  source: Source,
+  source: () => Source,
   matches: RememberedMatches,
   offset: number,
   pageSize: number,
 ): readonly number[] {
   const { head, total } = matches;
   if (offset + pageSize <= head.length || head.length === total) return head.slice(offset, offset + pageSize);
-  return ids(db, source, pageSize, offset);
+  return ids(db, source(), pageSize, offset);
 }
 
 function productRows(db: Database.Database, ids: readonly number[]): ProductRow[] {
@@ -176,7 +208,11 @@ function productRows(db: Database.Database, ids: readonly number[]): ProductRow[
  * value is bound. What a search matches is remembered until the catalogue changes, so paging
  * through it neither counts again nor skips rows again.
  */
-export function searchProducts(db: Database.Database, query: SearchQuery): SearchResult {
+export function searchProducts(
+  db: Database.Database,
+  query: SearchQuery,
+  tuning: SearchTuning = defaultTuning,
+): SearchResult {
   const page = Math.max(1, query.page);
   const empty: SearchResult = { rows: [], total: 0, page };
   const facets: Facet[] = [];
@@ -191,8 +227,11 @@ export function searchProducts(db: Database.Database, query: SearchQuery): Searc
     facets.push(facet);
   }
   const searchPlan = plan(query.keyword, facets);
-  const source = searchPlan.match === '' ? everyProduct() : indexMatches(searchPlan);
-  const matches = rememberedMatches(db, source.key, () => findMatches(db, source));
+  // The source is chosen only when the ids are not remembered: choosing may ask the pair index.
+  let chosen: Source | undefined;
+  const source = () => (chosen ??= searchPlan.match === '' ? everyProduct() : indexMatches(db, searchPlan, tuning));
+  const key = JSON.stringify([searchPlan.index, searchPlan.match, ...searchPlan.shortTerms]);
+  const matches = rememberedMatches(db, key, () => findMatches(db, source()));
   if (matches.total === 0) return empty;
   const rows = productRows(db, pageIds(db, source, matches, (page - 1) * query.pageSize, query.pageSize));
   return { rows, total: matches.total, page };

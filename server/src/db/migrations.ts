@@ -1,9 +1,14 @@
 import type Database from 'better-sqlite3';
 import { schemaV1 } from './schema_v1.ts';
 import { schemaV2 } from './schema_v2.ts';
+import { schemaV3 } from './schema_v3.ts';
+import { schemaV4 } from './schema_v4.ts';
 
-/** Each entry moves the schema one version up; the index + 1 is the version it produces. */
-const migrations: readonly string[] = [schemaV1, schemaV2];
+/**
+ * Each entry moves the schema one version up (SQL, or a step that also fills what it creates);
+ * the index + 1 is the version it produces.
+ */
+const migrations: readonly (string | ((db: Database.Database) => void))[] = [schemaV1, schemaV2, schemaV3, schemaV4];
 
 export const schemaVersion = migrations.length;
 
@@ -15,7 +20,9 @@ export function migrate(db: Database.Database): void {
   }
   for (let version = current; version < migrations.length; version++) {
     db.transaction(() => {
-      db.exec(migrations[version]);
+      const step = migrations[version];
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${version + 1}`);
     })();
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from './errors.ts';
+import { unreadableRequest } from './schemas.ts';
 
 function rejectPrototypeKeys(key: string, value: unknown): unknown {
   if (key === '__proto__' || key === 'constructor') throw new SyntaxError(`Forbidden key "${key}"`);
@@ -8,7 +9,7 @@ function rejectPrototypeKeys(key: string, value: unknown): unknown {
 
 /**
  * JSON bodies: an empty body reads as no body (a DELETE sent with a JSON content type), and
- * malformed JSON is a 400.
+ * malformed JSON (also JSON nested too deep to read) is a 400.
  */
 export function installJsonParser(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
@@ -21,7 +22,7 @@ export function installJsonParser(app: FastifyInstance): void {
       try {
         done(null, JSON.parse(textBody, rejectPrototypeKeys));
       } catch {
-        done(badRequest('The request body is not valid JSON'), undefined);
+        done(badRequest(unreadableRequest), undefined);
       }
     },
   );

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, signedIn } from '../accounts/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/errors.ts';
-import { keyParam, mobile, objectBody, text } from '../http/schemas.ts';
+import { keyParam, lookupText, messageKeyword, messages, mobile, objectBody, requiredText } from '../http/schemas.ts';
 import { detailedOrderJson, ordersJson } from './json.ts';
 import type { PaymentMethod } from './pricing.ts';
 import { activePromo } from './promo_codes.ts';
@@ -17,10 +17,10 @@ interface OrderBody {
 
 const orderSchema = objectBody(
   {
-    addresskey: { type: 'string', minLength: 1, maxLength: 100 },
+    addresskey: requiredText(100, messages.address),
     mobile,
-    promocode: text(50),
-    paymentMethod: { type: 'string', enum: ['cash', 'onlineCard'] },
+    promocode: lookupText(50, messages.promoCode),
+    paymentMethod: { type: 'string', enum: ['cash', 'onlineCard'], [messageKeyword]: messages.paymentMethod },
   },
   ['addresskey', 'mobile', 'paymentMethod'],
 );
@@ -28,12 +28,13 @@ const orderSchema = objectBody(
 const promoParams = {
   type: 'object',
   required: ['code'],
-  properties: { code: { type: 'string', minLength: 1, maxLength: 50 } },
+  properties: { code: { type: 'string', minLength: 1, maxLength: 50, [messageKeyword]: messages.promoCode } },
+  [messageKeyword]: messages.promoCode,
 } as const;
 
 export async function orderRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  const auth = signedIn(db);
+  const auth = signedIn(ctx);
 
   app.get<{ Params: { code: string } }>('/v1/promocode/:code', { schema: { params: promoParams } }, async (request) => {
     const promo = activePromo(db, request.params.code);

@@ -51,8 +51,8 @@ function addressText(address: {
 function plannedItems(db: Database.Database, userId: number): PlannedItem[] {
   const items: PlannedItem[] = [];
   for (const line of cartLines(db, userId)) {
-    if (!hasPrice(line.endprice))
-      throw badRequest(`"${line.name}" has no price any more, please remove it from the cart`);
+    // Fixed sentences, so that the app can show them in either language.
+    if (!hasPrice(line.endprice)) throw badRequest('A product in your cart has no price any more, please remove it');
     items.push({
       productId: line.product_id,
       stockId: line.stock_id,
@@ -67,7 +67,7 @@ function plannedItems(db: Database.Database, userId: number): PlannedItem[] {
     });
   }
   for (const line of cartQuotations(db, userId)) {
-    if (line.subtotal === null) throw badRequest(`Quotation ${line.quotation_id} has no price yet`);
+    if (line.subtotal === null) throw badRequest('A quotation in your cart has no price yet');
     items.push({
       productId: null,
       stockId: null,

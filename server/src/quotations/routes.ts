@@ -10,14 +10,17 @@ import { addQuotationToCart } from '../cart/store.ts';
 import type { ServerContext } from '../context.ts';
 import { badRequest } from '../http/errors.ts';
 import { requestOrigin } from '../http/origin.ts';
-import { objectBody } from '../http/schemas.ts';
+import { messageKeyword, messages, objectBody } from '../http/schemas.ts';
 import { allowedExtension, displayFileName, maxUploadBytes } from './files.ts';
 import { insertQuotation, oneQuotationJson, quotationsJson } from './store.ts';
 
 const uploadField = 'importedFile';
+const chooseFileMessage = 'Choose a file to upload';
+const uploadFailedMessage = 'The file could not be uploaded, please try again.';
+const fileTypeMessage = 'Choose a spreadsheet, a PDF or a picture (CSV, Excel, ODS, XML, PNG, JPG, HEIC)';
 
 async function readUpload(request: FastifyRequest): Promise<MultipartFile> {
-  if (!request.isMultipart()) throw badRequest(`Send the file as multipart/form-data in the field "${uploadField}"`);
+  if (!request.isMultipart()) throw badRequest(chooseFileMessage);
   let part: MultipartFile | undefined;
   try {
     part = await request.file({
@@ -25,19 +28,19 @@ async function readUpload(request: FastifyRequest): Promise<MultipartFile> {
       throwFileSizeLimit: false,
     });
   } catch {
-    throw badRequest('The upload could not be read');
+    throw badRequest(uploadFailedMessage);
   }
-  if (!part) throw badRequest('Choose a file to upload');
+  if (!part) throw badRequest(chooseFileMessage);
   if (part.fieldname !== uploadField) {
     part.file.resume();
-    throw badRequest(`Send the file in the field "${uploadField}"`);
+    throw badRequest(chooseFileMessage);
   }
   return part;
 }
 
 export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  const auth = signedIn(db);
+  const auth = signedIn(ctx);
   const uploadsDir = path.join(ctx.config.dataDir, 'uploads');
   await mkdir(uploadsDir, { recursive: true });
 
@@ -48,17 +51,20 @@ export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext):
     const extension = allowedExtension(displayName);
     if (!extension) {
       part.file.resume();
-      throw badRequest('This file type is not accepted');
+      throw badRequest(fileTypeMessage);
     }
     // Stored under a name of our own; the user's name is kept only as data.
     const storedName = `${randomUUID()}.${extension}`;
     const target = path.join(uploadsDir, storedName);
+    const output = createWriteStream(target, { flags: 'wx' });
     try {
-      await pipeline(part.file, createWriteStream(target, { flags: 'wx' }));
+      await pipeline(part.file, output);
     } catch {
-      // A body that ends inside the file part: nothing of it is kept.
+      // A body that ends inside the file part: nothing of it is kept. The file stream may still be
+      // opening (and so creating) the file when the body fails; it is removed once that is over.
+      if (!output.closed) await new Promise<void>((resolve) => output.once('close', () => resolve()));
       await unlink(target).catch(() => {});
-      throw badRequest('The upload could not be read');
+      throw badRequest(uploadFailedMessage);
     }
     if (part.file.truncated) {
       await unlink(target).catch(() => {});
@@ -74,7 +80,22 @@ export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post<{ Body: { quotationiId: number } }>(
     '/v3/addQuoationItemToCart',
-    { ...auth, schema: { body: objectBody({ quotationiId: { type: 'integer', minimum: 1 } }, ['quotationiId']) } },
+    {
+      ...auth,
+      schema: {
+        body: objectBody(
+          {
+            quotationiId: {
+              type: 'integer',
+              minimum: 1,
+              maximum: Number.MAX_SAFE_INTEGER,
+              [messageKeyword]: messages.quotation,
+            },
+          },
+          ['quotationiId'],
+        ),
+      },
+    },
     async (request) => {
       addQuotationToCart(db, callerOf(request).id, request.body.quotationiId);
       return { message: 'Quotation added to cart' };

@@ -129,23 +129,32 @@ export function insertProduct(db: Database.Database, plan: ProductPlan, prng: Pr
 
 export function insertDemoProducts(db: Database.Database, seeded: SeededIndustry[], prng: Prng): void {
   let n = 0;
+  const insert = (industry: SeededIndustry, brand: SeededIndustry['brands'][number], type: ProductType) => {
+    n++;
+    insertProduct(
+      db,
+      {
+        key: `prd-${String(n).padStart(4, '0')}`,
+        url: slugify(`${type.en} ${brand.seed.en}`),
+        industry,
+        brand,
+        type,
+        bestseller: prng.chance(0.06) ? prng.int(1, 100) : 0,
+      },
+      prng,
+    );
+  };
   for (const industry of seeded) {
     for (const brand of industry.brands) {
-      for (const type of industry.seed.types) {
-        n++;
-        insertProduct(
-          db,
-          {
-            key: `prd-${String(n).padStart(4, '0')}`,
-            url: slugify(`${type.en} ${brand.seed.en}`),
-            industry,
-            brand,
-            type,
-            bestseller: prng.chance(0.06) ? prng.int(1, 100) : 0,
-          },
-          prng,
-        );
-      }
+      for (const type of industry.seed.types) insert(industry, brand, type);
+    }
+  }
+  // Brand ranges come after every shared type, so the keys of those stay as they were.
+  for (const industry of seeded) {
+    for (const range of industry.seed.ranges ?? []) {
+      const brand = industry.brands.find((candidate) => candidate.seed.en === range.brand);
+      if (!brand) throw new Error(`no brand "${range.brand}" in ${industry.seed.url}`);
+      for (const type of range.types) insert(industry, brand, type);
     }
   }
 }

@@ -17,6 +17,12 @@ export interface BrandSeed {
   slogan: string;
 }
 
+/** Products only one brand of an industry offers, beyond the industry's shared types. */
+export interface BrandRange {
+  brand: string;
+  types: readonly ProductType[];
+}
+
 export interface IndustrySeed {
   url: string;
   en: string;
@@ -26,6 +32,7 @@ export interface IndustrySeed {
   subcategories: readonly [{ url: string; en: string; ar: string }, { url: string; en: string; ar: string }];
   brands: readonly BrandSeed[];
   types: readonly ProductType[];
+  ranges?: readonly BrandRange[];
 }
 
 export const industries: readonly IndustrySeed[] = [
@@ -129,6 +136,133 @@ export const industries: readonly IndustrySeed[] = [
       { en: 'Wash Basin', ar: 'حوض وجه', sizes: ['50 cm', '60 cm'], price: 1250, sub: 1 },
       { en: 'Floor Drain', ar: 'صفاية أرضية', sizes: ['10 cm', '15 cm'], price: 120, sub: 1 },
       { en: 'Booster Pump', ar: 'طلمبة رفع مياه', sizes: ['0.5 HP', '1 HP'], price: 2800, sub: 0 },
+    ],
+    // A full pipe range, so that one brand and one category fill more than two pages of a list.
+    ranges: [
+      {
+        brand: 'Aswan Pipes',
+        types: [
+          {
+            en: 'PPR Pipe PN10',
+            ar: 'ماسورة بي بي آر ضغط 10',
+            sizes: ['20 mm x 4 m', '25 mm x 4 m'],
+            price: 70,
+            sub: 0,
+          },
+          {
+            en: 'PPR Pipe PN16',
+            ar: 'ماسورة بي بي آر ضغط 16',
+            sizes: ['20 mm x 4 m', '32 mm x 4 m'],
+            price: 90,
+            sub: 0,
+          },
+          {
+            en: 'PPR Pipe PN20',
+            ar: 'ماسورة بي بي آر ضغط 20',
+            sizes: ['25 mm x 4 m', '40 mm x 4 m'],
+            price: 115,
+            sub: 0,
+          },
+          {
+            en: 'PPR Fibre Pipe PN25',
+            ar: 'ماسورة بي بي آر فايبر ضغط 25',
+            sizes: ['25 mm x 4 m', '50 mm x 4 m'],
+            price: 160,
+            sub: 0,
+          },
+          {
+            en: 'PPR Hot Water Pipe',
+            ar: 'ماسورة بي بي آر للمياه الساخنة',
+            sizes: ['20 mm x 4 m', '25 mm x 4 m'],
+            price: 95,
+            sub: 0,
+          },
+          {
+            en: 'UPVC Pressure Pipe PN6',
+            ar: 'ماسورة يو بي في سي ضغط 6',
+            sizes: ['50 mm x 6 m', '63 mm x 6 m'],
+            price: 210,
+            sub: 0,
+          },
+          {
+            en: 'UPVC Pressure Pipe PN10',
+            ar: 'ماسورة يو بي في سي ضغط 10',
+            sizes: ['50 mm x 6 m', '75 mm x 6 m'],
+            price: 265,
+            sub: 0,
+          },
+          {
+            en: 'UPVC Pressure Pipe PN16',
+            ar: 'ماسورة يو بي في سي ضغط 16',
+            sizes: ['63 mm x 6 m', '90 mm x 6 m'],
+            price: 340,
+            sub: 0,
+          },
+          {
+            en: 'UPVC Sewer Pipe',
+            ar: 'ماسورة صرف صحي يو بي في سي',
+            sizes: ['200 mm x 6 m', '250 mm x 6 m'],
+            price: 980,
+            sub: 0,
+          },
+          {
+            en: 'UPVC Rain Water Pipe',
+            ar: 'ماسورة مياه أمطار يو بي في سي',
+            sizes: ['75 mm x 4 m', '110 mm x 4 m'],
+            price: 190,
+            sub: 0,
+          },
+          {
+            en: 'HDPE Water Pipe PE100',
+            ar: 'ماسورة مياه إتش دي بي إي PE100',
+            sizes: ['50 mm x 100 m', '63 mm x 100 m'],
+            price: 5200,
+            sub: 0,
+          },
+          {
+            en: 'HDPE Water Pipe PE80',
+            ar: 'ماسورة مياه إتش دي بي إي PE80',
+            sizes: ['32 mm x 100 m', '50 mm x 100 m'],
+            price: 3100,
+            sub: 0,
+          },
+          {
+            en: 'HDPE Irrigation Pipe',
+            ar: 'خرطوم ري إتش دي بي إي',
+            sizes: ['16 mm x 400 m', '20 mm x 400 m'],
+            price: 1850,
+            sub: 0,
+          },
+          {
+            en: 'HDPE Corrugated Drain Pipe',
+            ar: 'ماسورة صرف مموجة إتش دي بي إي',
+            sizes: ['300 mm x 6 m', '400 mm x 6 m'],
+            price: 2650,
+            sub: 0,
+          },
+          {
+            en: 'Galvanized Steel Water Pipe',
+            ar: 'ماسورة مياه حديد مجلفن',
+            sizes: ['1/2 inch x 6 m', '1 inch x 6 m'],
+            price: 520,
+            sub: 0,
+          },
+          {
+            en: 'Copper Water Pipe',
+            ar: 'ماسورة مياه نحاس',
+            sizes: ['15 mm x 3 m', '22 mm x 3 m'],
+            price: 890,
+            sub: 0,
+          },
+          {
+            en: 'PEX Underfloor Heating Pipe',
+            ar: 'ماسورة تدفئة أرضية بكس',
+            sizes: ['16 mm x 200 m'],
+            price: 3900,
+            sub: 0,
+          },
+        ],
+      },
     ],
   },
   {

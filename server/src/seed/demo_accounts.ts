@@ -1,5 +1,7 @@
+import { publishedDefaults } from '../startup/published_defaults.ts';
+
 /** Password of both demo accounts; a setting, so a shared demo can use its own. */
-const demoPassword = process.env.ZELBRIX_DEMO_PASSWORD || 'Zelbrix-demo-2024';
+const demoPassword = process.env.ZELBRIX_DEMO_PASSWORD || publishedDefaults.ZELBRIX_DEMO_PASSWORD[0];
 
 /** The demo accounts of a freshly seeded server (also listed in server/README.md). */
 export const demoAccounts = [

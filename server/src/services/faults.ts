@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../context.ts';
 import { FaultRegistry, type FaultRule } from './fault_rules.ts';
 import { OPS_PREFIX } from './ops/ops_guard.ts';
 
@@ -13,10 +12,7 @@ const MALFORMED_JSON = '{"data": [{"id": 1, "name": ';
 const DEFAULT_HTML = '<!doctype html><html><body><h1>Injected failure</h1></body></html>';
 
 /** Installs the fault-injection hook; it must run before any route is registered. */
-export function registerFaultInjection(
-  app: FastifyInstance,
-  _ctx: Omit<ServerContext, 'push' | 'orders' | 'quotations'>,
-): void {
+export function registerFaultInjection(app: FastifyInstance): void {
   const registry = new FaultRegistry();
   app.decorate('faultRegistry', registry);
 

@@ -26,6 +26,10 @@ button{margin-top:20px;width:100%;padding:12px;border:0;border-radius:8px;backgr
 
 export interface HtmlPage {
   title: string;
+  /** Language of the page; Arabic pages read right to left. */
+  lang?: 'en' | 'ar';
+  /** More rules after the shared style. */
+  style?: string;
   /** Already escaped markup of the page body. */
   body: string;
   /** Address the page moves on to by itself, unescaped. */
@@ -43,10 +47,11 @@ export function sendHtmlPage(reply: FastifyReply, status: number, page: HtmlPage
     ? `<meta http-equiv="refresh" content="0;url=${escapeHtml(target)}">` +
       `<script nonce="${nonce}">window.location.replace(${scriptString(target)});</script>`
     : '';
+  const lang = page.lang ?? 'en';
   const html =
-    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    `<title>${escapeHtml(page.title)}</title><style>${STYLE}</style>${head}</head>` +
+    `<title>${escapeHtml(page.title)}</title><style>${STYLE}${page.style ?? ''}</style>${head}</head>` +
     `<body><main>${page.body}</main></body></html>`;
   return reply
     .code(status)

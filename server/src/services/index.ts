@@ -12,9 +12,6 @@ import { WebhookReportStore, registerWebhookSink } from './webhook_sink.ts';
 
 /** Gateway sandbox, webhook sink, push relay, payment result page and operator controls. */
 export async function registerServices(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  if (!ctx.config.gatewayHmacSecret) {
-    app.log.warn('no gateway HMAC secret is set: every payment callback will be refused');
-  }
   if (!app.hasDecorator('faultRegistry')) {
     // Without the hook nothing applies these rules; the controls still answer.
     app.decorate('faultRegistry', new FaultRegistry());

@@ -13,6 +13,9 @@ export function registerPushStream(app: FastifyInstance, relay: SsePushRelay, he
     if (typeof token !== 'string' || token.length === 0 || token.length > MAX_TOKEN_LENGTH) {
       return sendError(reply, 400, 'token is required');
     }
+    // A HEAD request gets the stream's headers only; holding it open would never end.
+    if (request.method === 'HEAD')
+      return reply.type('text/event-stream; charset=utf-8').header('cache-control', 'no-cache').send();
     const raw = reply.raw;
     let heartbeat: NodeJS.Timeout | undefined;
     let closed = false;

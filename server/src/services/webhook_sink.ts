@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isPlainObject, sendError } from './http_errors.ts';
+import { hasForeignOrigin } from './ops/ops_guard.ts';
 
 export interface WebhookReport {
   text: string;
@@ -31,6 +32,7 @@ export class WebhookReportStore {
 /** Stand-in for the chat service's incoming webhook: answers "ok" like it does. */
 export function registerWebhookSink(app: FastifyInstance, store: WebhookReportStore): void {
   app.post('/webhook/reports', { bodyLimit: 262_144 }, async (request, reply) => {
+    if (hasForeignOrigin(request)) return sendError(reply, 403, 'Reports are only accepted from this app');
     const body = request.body;
     if (!isPlainObject(body) || typeof body.text !== 'string') {
       return sendError(reply, 400, 'The body must be a JSON object with a text member "text"');

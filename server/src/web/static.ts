@@ -2,6 +2,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { unknownAddressMessage } from '../http/errors.ts';
 
 const nonPagePrefixes = ['/api/', '/images/'];
 
@@ -25,6 +26,6 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | null
     if (isPage && indexFile && existsSync(indexFile)) {
       return reply.type('text/html; charset=utf-8').send(createReadStream(indexFile));
     }
-    return reply.status(404).send({ errorMessage: `Not found: ${request.method} ${pathOnly}` });
+    return reply.status(404).send({ errorMessage: unknownAddressMessage });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerConfig } from '../../context.ts';
+import type { ResolvedConfig } from '../../context.ts';
 import { isPlainObject } from '../http_errors.ts';
 import { sendHtmlPage } from '../html.ts';
 import { postTransactionCallback, transactionCallbackBody } from './callback_client.ts';
@@ -13,7 +13,7 @@ interface IframeParams {
 }
 
 /** The hosted card page and its form submission. */
-export function registerHostedPage(scope: FastifyInstance, config: ServerConfig, state: GatewaySandboxState): void {
+export function registerHostedPage(scope: FastifyInstance, config: ResolvedConfig, state: GatewaySandboxState): void {
   scope.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 16_384 },
@@ -109,7 +109,7 @@ function readForm(request: FastifyRequest): SubmittedForm | null {
   return form.payment_token ? (form as SubmittedForm) : null;
 }
 
-function isKnownIframe(id: string, config: ServerConfig): boolean {
+function isKnownIframe(id: string, config: ResolvedConfig): boolean {
   return /^\d{1,15}$/.test(id) && Number(id) === config.gatewayIframeId;
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerConfig } from '../../context.ts';
+import type { ResolvedConfig } from '../../context.ts';
 import { isPlainObject, sendError } from '../http_errors.ts';
 import { parseAmountCents, parseIntegerId } from './amounts.ts';
 import { TOKEN_LIFETIME_SECONDS } from './expiring_store.ts';
@@ -26,7 +26,7 @@ const REQUIRED_BILLING_FIELDS = new Set(['first_name', 'last_name', 'email', 'ph
 const MAX_FIELD_LENGTH = 256;
 
 /** The three REST calls of the card-gateway sandbox, under "/api". */
-export function registerSandboxApi(scope: FastifyInstance, config: ServerConfig, state: GatewaySandboxState): void {
+export function registerSandboxApi(scope: FastifyInstance, config: ResolvedConfig, state: GatewaySandboxState): void {
   scope.post('/api/auth/tokens', async (request, reply) => {
     const body = request.body;
     if (!isPlainObject(body) || typeof body.api_key !== 'string') {

@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isOwnOrigin } from '../../http/origin.ts';
 import { sendError } from '../http_errors.ts';
 
 export const OPS_PREFIX = '/ops';
@@ -18,17 +19,14 @@ export function isLoopbackAddress(address: string): boolean {
   return isIP(plain) === 4 && plain.startsWith('127.');
 }
 
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** A browser page of another site may not drive the controls through the user's browser. */
-function hasForeignOrigin(request: FastifyRequest): boolean {
+/**
+ * A browser page of another site (another port of this machine included) may not drive the
+ * controls or post reports through the user's browser. Requests without an Origin come from
+ * programs, not from pages.
+ */
+export function hasForeignOrigin(request: FastifyRequest): boolean {
   const origin = request.headers.origin;
-  if (origin === undefined) return false;
-  try {
-    return !LOCAL_HOSTS.has(new URL(origin).hostname);
-  } catch {
-    return true;
-  }
+  return origin !== undefined && !isOwnOrigin(origin, request);
 }
 
 /** preHandler of every control: refuses anything not sent from this machine. */
