@@ -3,11 +3,13 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { precompress } from '../../scripts/precompress.mjs';
 
 /**
  * A blank Expo web app (the SDK's blank template: one text on a white screen) built from the
  * same locked packages as ours: its folder links our node_modules, so nothing is downloaded.
- * The build is kept in the temporary folder and reused while the locked versions stay the same.
+ * The build is kept in the temporary folder and reused while the locked versions stay the same,
+ * and gets the same compressed copies as ours (scripts/precompress.mjs).
  */
 const appSource = `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
@@ -61,7 +63,10 @@ export function blankAppBuild(root: string): string {
     .slice(0, 16);
   const folder = path.join(tmpdir(), `zelbrix-bench-blank-${key}`);
   const dist = path.join(folder, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  if (existsSync(path.join(dist, 'index.html'))) {
+    precompress(dist);
+    return dist;
+  }
 
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
@@ -79,5 +84,7 @@ export function blankAppBuild(root: string): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  // Served exactly as ours: with the same compressed copies.
+  precompress(dist);
   return dist;
 }
