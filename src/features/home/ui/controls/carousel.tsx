@@ -106,16 +106,17 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
     if (slideWidth > 0) restOn(page.current);
   }, [restOn, slideWidth]);
 
-  /** Ends a running advance on its target page at once: the scroll offset takes over from the shift. */
+  /** Ends a running advance on its target page at once, resting in the middle copy. */
   const finishGlide = useCallback(() => {
     if (glideEnd.current) clearTimeout(glideEnd.current);
     glideEnd.current = null;
     const target = gliding.current;
     if (target === null) return;
     gliding.current = null;
-    motion.land(target * slideWidth);
-    restOn(target);
-  }, [motion, restOn, slideWidth]);
+    const rest = restingPage(target, count, wrap);
+    if (motion.land(target, rest)) restOn(rest);
+    else page.current = rest;
+  }, [count, motion, restOn, wrap]);
 
   useEffect(() => {
     if (slideWidth <= 0 || count === 0) return;
@@ -156,7 +157,9 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
   const pause = useCallback(() => {
     touching.current = true;
     finishGlide();
-  }, [finishGlide]);
+    // The scroll offset takes over from any shift the advances left.
+    restOn(page.current);
+  }, [finishGlide, restOn]);
 
   const resume = useCallback(() => {
     touching.current = false;

@@ -32,10 +32,11 @@ export function useSlideMotion({ slideWidth, sideScale, pageCount, durationMs }:
           easing: Easing.bezier(...advanceCurve),
           useNativeDriver: true,
         }).start(),
-      land: (offset: number) => {
-        // Also stops the advance if it has not ended yet.
+      land: (_to: number, rest: number) => {
+        // Also stops the advance if it has not ended yet; the scroll offset takes over.
         glideX.setValue(0);
-        scrollX.setValue(offset);
+        scrollX.setValue(rest * slideWidth);
+        return true;
       },
     }),
     [durationMs, glideX, scales, scrollX, shift, sideScale, slideWidth],

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { advanceCurve, type SlideMotion, type SlideMotionOptions } from './slide_motion';
 
@@ -10,48 +10,76 @@ function stripOf(scroller: ScrollView | null): HTMLElement | null {
   return (content?.firstElementChild as HTMLElement | null | undefined) ?? null;
 }
 
-function slideAt(strip: HTMLElement | null, page: number): HTMLElement | null {
-  return (strip?.children[page] as HTMLElement | undefined) ?? null;
+function slidesOf(strip: HTMLElement): HTMLElement[] {
+  return Array.from(strip.children as HTMLCollectionOf<HTMLElement>);
 }
 
 /**
  * The web: the slides' transforms are written to their elements directly, and an automatic
- * advance is a CSS transition the browser runs by itself, so the page does no work per frame and
- * none between advances (no re-render, no animation loop).
+ * advance is an animation of the strip that the browser's compositor runs by itself; it keeps
+ * holding the strip shifted when it ends (no scroll, no re-render, no work at its end), and a touch
+ * turns the shift back into a scroll offset. So an advance costs the page one short task, and
+ * nothing runs between advances.
  */
 export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: SlideMotionOptions): SlideMotion {
+  // The page the scroll offset is at; the strip is shifted from there to the page shown.
+  const scrolledPage = useRef(0);
+  // The last advance's animations, which keep holding the pictures once they have finished.
+  const running = useRef<Animation[]>([]);
+
   return useMemo(() => {
-    const scrolled = (offset: number) => {
-      const strip = stripOf(scroller.current);
-      if (!strip) return;
-      Array.from(strip.children as HTMLCollectionOf<HTMLElement>).forEach((slide, page) => {
-        const distance = slideWidth > 0 ? Math.min(1, Math.abs(offset / slideWidth - page)) : 1;
-        slide.style.transform = `scale(${1 - (1 - sideScale) * distance})`;
-      });
+    const scaleOf = (distance: number) => 1 - (1 - sideScale) * Math.min(1, Math.abs(distance));
+    const timing: KeyframeAnimationOptions = {
+      duration: durationMs,
+      easing: `cubic-bezier(${advanceCurve.join(', ')})`,
+      fill: 'forwards',
     };
+    const stopGlide = () => {
+      for (const animation of running.current) animation.cancel();
+      running.current = [];
+    };
+
     return {
       strip: { style: null },
       slide: () => ({ style: null }),
-      scrolled,
+      scrolled: (offset: number) => {
+        const strip = stripOf(scroller.current);
+        if (!strip || slideWidth <= 0) return;
+        scrolledPage.current = Math.round(offset / slideWidth);
+        stopGlide();
+        // A layer of its own, so that the browser's compositor moves it without repainting.
+        strip.style.willChange = 'transform';
+        strip.style.transform = '';
+        slidesOf(strip).forEach((slide, page) => {
+          slide.style.transform = `scale(${scaleOf(offset / slideWidth - page)})`;
+        });
+      },
       glide: (from: number, to: number) => {
         const strip = stripOf(scroller.current);
-        const leaving = slideAt(strip, from);
-        const coming = slideAt(strip, to);
-        const transition = `transform ${durationMs}ms cubic-bezier(${advanceCurve.join(', ')})`;
-        for (const element of [strip, leaving, coming]) if (element) element.style.transition = transition;
-        if (strip) strip.style.transform = `translateX(${-(to - from) * slideWidth}px)`;
-        if (leaving) leaving.style.transform = `scale(${sideScale})`;
-        if (coming) coming.style.transform = 'scale(1)';
+        if (!strip) return;
+        const slides = slidesOf(strip);
+        const shift = (page: number) => `translateX(${-(page - scrolledPage.current) * slideWidth}px)`;
+        // The last advance's animations held the pictures where it left them (on the same slide as
+        // page `from`); the pictures' own transforms take that place before they go.
+        strip.style.transform = shift(from);
+        slides.forEach((slide, page) => {
+          slide.style.transform = `scale(${page === from ? 1 : sideScale})`;
+        });
+        stopGlide();
+        // Animations the compositor runs; unlike transitions they fire no events into the page.
+        running.current = [
+          strip.animate([{ transform: shift(from) }, { transform: shift(to) }], timing),
+          ...(slides[from]
+            ? [slides[from].animate([{ transform: 'scale(1)' }, { transform: `scale(${sideScale})` }], timing)]
+            : []),
+          ...(slides[to]
+            ? [slides[to].animate([{ transform: `scale(${sideScale})` }, { transform: 'scale(1)' }], timing)]
+            : []),
+        ];
       },
-      land: (offset: number) => {
-        const strip = stripOf(scroller.current);
-        if (strip) {
-          strip.style.transition = '';
-          strip.style.transform = '';
-          for (const slide of Array.from(strip.children as HTMLCollectionOf<HTMLElement>)) slide.style.transition = '';
-        }
-        scrolled(offset);
-      },
+      // The finished animations hold the pictures where they are (the same slide as on page
+      // `rest` when the advance wrapped): nothing to do until the next advance or a touch.
+      land: () => false,
     };
   }, [durationMs, scroller, sideScale, slideWidth]);
 }

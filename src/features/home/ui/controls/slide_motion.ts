@@ -17,17 +17,20 @@ export interface MotionProps {
 
 /**
  * How the slides move: each slide's scale follows its distance from the centre, and an automatic
- * advance shifts the strip of slides by one page before the scroll offset takes over.
+ * advance shifts the strip of slides by one page rather than scrolling it.
  */
 export interface SlideMotion {
   strip: MotionProps;
   slide(page: number): MotionProps;
-  /** The scroll offset changed (a drag, or a jump to rest). */
+  /** The scroll offset changed (a drag, or a jump to rest); any shift of the strip is undone. */
   scrolled(offset: number): void;
   /** Starts an automatic advance from page `from` to page `to`. */
   glide(from: number, to: number): void;
-  /** Ends an advance: the strip is back in place and the scroll offset is `offset`. */
-  land(offset: number): void;
+  /**
+   * Ends an advance that went to page `to` on page `rest` (the same slide in the middle copy).
+   * True when the carousel must now scroll to `rest`; false when the strip stays shifted there.
+   */
+  land(to: number, rest: number): boolean;
 }
 
 // Fast out, slow in.
