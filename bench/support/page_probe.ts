@@ -2,7 +2,8 @@
  * What the bench watches inside the page, installed before any of the page's own scripts run:
  * when the first screen (the app's splash, or the blank app's text) is in the page, when the
  * home screen shows all three of its blocks, and when the frame after a tap is drawn. "Drawn"
- * is the end of the next animation frame (a message posted from it runs once it has painted).
+ * is the end of the next animation frame (a task of the highest priority posted from it runs once
+ * it has painted).
  */
 export interface ProbeReadings {
   firstScreen: number | null;
@@ -24,8 +25,13 @@ const probeSource = `(targets) => {
   if (!location.protocol.startsWith('http')) return;
   const readings = { firstScreen: null, homeShown: null, homePainted: null, tap: null, tapPainted: null };
   window.__bench = readings;
+  // Posted from the next animation frame, a task of the highest priority runs once that frame is drawn.
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
+      if (window.scheduler && window.scheduler.postTask) {
+        window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);

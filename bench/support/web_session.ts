@@ -26,7 +26,9 @@ export interface VisitPlan {
   heap: boolean;
 }
 
-const SETTLE_MS = 3000;
+// Settled: nothing fetched for this long (and at least this long after the screen showed).
+const QUIET_MS = 2000;
+const SETTLE_LIMIT_MS = 20_000;
 // Two of the home slider's advances, 4 s apart, fall into every window of this length.
 const IDLE_WINDOW_MS = 8000;
 const homeAnswers = ['/v3/sectionimages', '/v3/bestseller-products', '/v3/category-brand'];
@@ -120,9 +122,24 @@ async function measureStart(phone: Phone, app: WebApp, targets: ProbeTargets) {
   };
 }
 
+/** Waits until the page has fetched nothing for a while: its pictures and files are all in. */
+async function settle(page: Page): Promise<void> {
+  const started = Date.now();
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < SETTLE_LIMIT_MS) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= QUIET_MS) return;
+    await sleep(250);
+  }
+}
+
 /** Share of the main thread's time spent in tasks while nobody touches the settled page. */
 async function measureIdle(phone: Phone): Promise<number> {
-  await sleep(SETTLE_MS);
+  await settle(phone.page);
   const stopTrace = await startTrace(phone.cdp);
   await phone.page.evaluate(() => performance.mark('bench-idle-start'));
   await sleep(IDLE_WINDOW_MS);
