@@ -30,6 +30,9 @@ const exception = {
   // The typed errors' fixed English texts are shown by screens as well (the postpaid request's
   // failure); the module holds plain strings and loads nothing of the client.
   errorTexts: 'src/web_services/error_messages.*',
+  // The card payment page logs every address it goes through with the log's own masking, so a
+  // payment token in a query is hidden there as in the client's log; the module imports nothing.
+  logMasking: 'src/web_services/interceptors/mask_secrets.*',
   // State holders tell the user what happened on a snackbar (a product added to the cart). They
   // use the plain snackbar module, which imports no UI code; the host that draws the bar is a
   // control under src/app and stays out of their reach.
@@ -55,7 +58,7 @@ const zone = {
     target: [layer.screens, layer.shell],
     from: [layer.httpClient, layer.repositories],
     // The rule matches exceptions against absolute paths.
-    except: [path.join(__dirname, exception.errorTexts)],
+    except: [path.join(__dirname, exception.errorTexts), path.join(__dirname, exception.logMasking)],
     message: 'Screens reach data through state holders (their providers), never repositories or the HTTP client.',
   },
   // Stored values belong to the repositories and holders that own them.

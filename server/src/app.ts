@@ -11,6 +11,7 @@ import { installErrorHandler } from './http/errors.ts';
 import { installJsonParser } from './http/json_body.ts';
 import { installOriginPolicy } from './http/origin.ts';
 import { parseQuery } from './http/query.ts';
+import { requestLogOptions } from './http/request_log.ts';
 import { messageKeyword } from './http/schemas.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { imageRoutes } from './images/routes.ts';
@@ -64,7 +65,7 @@ export async function buildServer(
   };
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? requestLogOptions : false,
     // Push streams stay open for as long as a device listens; closing must not wait for them.
     forceCloseConnections: true,
     routerOptions: { querystringParser: parseQuery },
@@ -91,7 +92,7 @@ export async function buildServer(
   app.decorateRequest('caller', null);
   app.addHook('onClose', async () => db.close());
   installOriginPolicy(app, config);
-  installSecurityHeaders(app, config.webDir);
+  installSecurityHeaders(app, config.webDir, config.gatewayOrigin);
   installErrorHandler(app);
   installJsonParser(app);
 

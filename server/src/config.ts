@@ -34,6 +34,17 @@ function origin(value: string | undefined, name: string): string | null {
   return url.origin;
 }
 
+/** The origin of an address setting that may have a path ("https://accept.gw.example/api" gives its origin). */
+function originOfAddress(value: string | undefined, name: string): string | null {
+  const setting = text(value);
+  if (setting === undefined) return null;
+  const url = URL.canParse(setting) ? new URL(setting) : null;
+  if (!url || !['http:', 'https:'].includes(url.protocol)) {
+    throw new Error(`${name} must be an http or https address, got "${setting}"`);
+  }
+  return url.origin;
+}
+
 function hostList(value: string | undefined): string[] {
   return (text(value) ?? '')
     .split(',')
@@ -66,6 +77,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     gatewayIntegrationId: integer(env.ZELBRIX_GATEWAY_INTEGRATION_ID, 4242, 'ZELBRIX_GATEWAY_INTEGRATION_ID'),
     gatewayIframeId: integer(env.ZELBRIX_GATEWAY_IFRAME_ID, 777, 'ZELBRIX_GATEWAY_IFRAME_ID'),
     paymentResultUrl: text(env.ZELBRIX_PAYMENT_RESULT_URL) ?? null,
+    // The same build setting as the app's: its gateway's hosted page must be allowed in the app's frame.
+    gatewayOrigin: originOfAddress(env.ZELBRIX_GATEWAY_BASE_URL, 'ZELBRIX_GATEWAY_BASE_URL'),
     sessionLifetimeMs: sessionDays * 24 * 60 * 60 * 1000,
     publicOrigin: origin(env.ZELBRIX_PUBLIC_ORIGIN, 'ZELBRIX_PUBLIC_ORIGIN'),
     allowedHosts: hostList(env.ZELBRIX_ALLOWED_HOSTS),

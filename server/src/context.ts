@@ -23,6 +23,11 @@ export interface ServerConfig {
   gatewayIframeId: number;
   /** Where the hosted card page goes after a payment; null = '/payment-result' on the request's own origin. */
   paymentResultUrl: string | null;
+  /**
+   * Origin of an outside card gateway the web app is built for (the app's gateway base address),
+   * which the web app's page policy lets it call and frame; null for the sandbox on this origin.
+   */
+  gatewayOrigin: string | null;
   /** How long a bearer token stays valid after its last use. */
   sessionLifetimeMs: number;
   /** The only origin written into answers (picture addresses) when set, such as "https://shop.example". */

@@ -20,6 +20,7 @@ describe('config', () => {
     assert.equal(defaults.gatewayHmacSecret, null, 'made and kept in the data folder');
     assert.equal(defaults.sessionLifetimeMs, 30 * 24 * 60 * 60 * 1000);
     assert.equal(defaults.publicOrigin, null);
+    assert.equal(defaults.gatewayOrigin, null);
     const custom = loadConfig({
       PORT: '9090',
       ZELBRIX_OPERATOR_CONTROLS: '1',
@@ -27,6 +28,7 @@ describe('config', () => {
       ZELBRIX_SESSION_DAYS: '7',
       ZELBRIX_PUBLIC_ORIGIN: 'https://Shop.example/',
       ZELBRIX_ALLOWED_HOSTS: 'Shop.lan, 10.0.0.5:8080',
+      ZELBRIX_GATEWAY_BASE_URL: 'https://Accept.gw.example/api',
     });
     assert.equal(custom.port, 9090);
     assert.equal(custom.operatorControls, true);
@@ -34,11 +36,13 @@ describe('config', () => {
     assert.equal(custom.sessionLifetimeMs, 7 * 24 * 60 * 60 * 1000);
     assert.equal(custom.publicOrigin, 'https://shop.example');
     assert.deepEqual(custom.allowedHosts, ['shop.lan', '10.0.0.5:8080']);
+    assert.equal(custom.gatewayOrigin, 'https://accept.gw.example');
     for (const env of [
       { PORT: 'eighty' },
       { ZELBRIX_SESSION_DAYS: '0' },
       { ZELBRIX_PUBLIC_ORIGIN: 'https://shop.example/app' },
       { ZELBRIX_PUBLIC_ORIGIN: 'ftp://shop.example' },
+      { ZELBRIX_GATEWAY_BASE_URL: 'accept.gw.example' },
     ]) {
       assert.throws(() => loadConfig(env), JSON.stringify(env));
     }

@@ -148,3 +148,25 @@ describe('security headers', () => {
     );
   });
 });
+
+describe('the web app built for an outside card gateway', () => {
+  let server: TestServer;
+  let webDir: string;
+  before(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'zelbrix-web-'));
+    writeFileSync(path.join(webDir, 'index.html'), '<html><body></body></html>');
+    server = await startServer({ config: { webDir, gatewayOrigin: 'https://accept.gw.example' } });
+  });
+  after(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('may call the gateway and frame its hosted card page, and nothing else of that origin', async () => {
+    const policy = (await fetch(`${server.origin}/`)).headers.get('content-security-policy') ?? '';
+    const directives = new Map(policy.split(';').map((part) => [part.trim().split(/\s+/)[0], part.trim()]));
+    assert.match(directives.get('frame-src') ?? '', /^frame-src 'self' https:\/\/accept\.gw\.example$/);
+    assert.match(directives.get('connect-src') ?? '', / https:\/\/accept\.gw\.example$/);
+    assert.doesNotMatch(directives.get('script-src') ?? '', /gw\.example/);
+  });
+});

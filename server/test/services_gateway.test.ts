@@ -270,3 +270,38 @@ describe('payment callback', () => {
     assert.match(target, /^https:\/\/shop\.example\/done\?success=true&.*from=gateway/);
   });
 });
+
+describe('payment result page', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServicesServer();
+  });
+  after(async () => server.close());
+
+  it('reads the success marker from every "success" value, any "true" winning', async () => {
+    const cases: [string, number, RegExp][] = [
+      ['success=true&id=1', 200, /Payment approved/],
+      ['success=false', 200, /Payment declined/],
+      ['success=false&success=true', 200, /Payment approved/],
+      ['is_success=true', 400, /No payment result/],
+    ];
+    for (const [query, status, text] of cases) {
+      const page = await send('GET', `${server.origin}/payment-result?${query}`);
+      assert.equal(page.status, status, query);
+      assert.match(page.text, text, query);
+    }
+  });
+
+  it('tells only a framing page of its own origin its address, under its script nonce', async () => {
+    const page = await send('GET', `${server.origin}/payment-result?success=true`);
+    const nonce = /script-src 'nonce-([^']+)'/.exec(page.headers.get('content-security-policy') ?? '')?.[1];
+    assert.ok(nonce);
+    const script = new RegExp(`<script nonce="${nonce.replace(/[+/=]/g, '\\$&')}">([^<]*)</script>`).exec(page.text);
+    assert.ok(script, page.text);
+    assert.match(script[1], /window\.parent !== window/);
+    assert.match(
+      script[1],
+      /postMessage\(\{ type: "zelbrix:payment-result", address: window\.location\.href \}, window\.location\.origin\)/,
+    );
+  });
+});

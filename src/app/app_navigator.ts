@@ -15,6 +15,6 @@ export function openSearchScreen(): Promise<unknown> {
   return AppNavigator.pushNamed('/search', { type: ProductsViewType.search });
 }
 
-export function openFilterScreen(viewType: ProductsViewType): Promise<unknown> {
+export function openFilterScreen(viewType: ProductsViewType | null): Promise<unknown> {
   return AppNavigator.pushNamed('/filters', { viewType });
 }

@@ -1,6 +1,14 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { pageArgument, registerPage, type PageParams, type PageSpec, type StackParams } from './root_navigation';
+import { HistoryEras } from '@/platform/history_eras';
+import {
+  navigationRef,
+  pageArgument,
+  registerPage,
+  type PageParams,
+  type PageSpec,
+  type StackParams,
+} from './root_navigation';
 import { shellShowsNow } from './shell_status';
 import { pendingStartPages } from './start_address';
 import { addressOf, pagesOf, shellTabNames, type AddressPage, type ShellTabName } from './web_address';
@@ -47,7 +55,9 @@ export function pageSpecs(pages: readonly AddressPage[]): PageSpec[] {
 
 export function addressOfState(state: AnyState): string {
   const index = state.index ?? state.routes.length - 1;
-  const stack = state.routes.slice(0, index + 1).map((route): AddressPage => {
+  // A page built in place has no address of its own: the page below it names the address.
+  const shown = state.routes.slice(0, index + 1).filter((route) => !(route.params as PageParams | undefined)?.inPlace);
+  const stack = shown.map((route): AddressPage => {
     const params = route.params as PageParams | undefined;
     return {
       route: params?.route ?? '/',
@@ -62,6 +72,12 @@ export function addressOfState(state: AnyState): string {
 }
 
 export function stateOfAddress(address: string): PartialState<NavigationState> {
+  // The browser came back to an entry from before every page was removed (the app no longer
+  // remembers it after a reload): its pages are gone, so the app stays where it is. A copy, so
+  // that the entry is written over with the address of what the app shows.
+  if (navigationRef.isReady() && HistoryEras.currentEntryIsStale()) {
+    return { ...navigationRef.getRootState() } as PartialState<NavigationState>;
+  }
   const routes = pageSpecs(pagesOf(address)).map(({ route, argument, tabs }) => ({
     name: 'page' as const,
     params: { route, pageId: registerPage(argument) },

@@ -49,6 +49,16 @@ describe('translation assets', () => {
     });
   });
 
+  // A merge can leave a key twice in a file; reading it keeps the last text and drops the other unseen.
+  it.each(Object.keys(assets))('%s.json holds each key once', (language) => {
+    const { readFileSync } = require('fs') as typeof import('fs');
+    const text = readFileSync(require.resolve(`@res/localization/${language}.json`), 'utf8');
+    // One member per line, as the formatter writes the file.
+    const keys = [...text.matchAll(/^\s*("(?:[^"\\]|\\.)*")\s*:/gm)].map((match) => JSON.parse(match[1]) as string);
+    expect(new Set(keys)).toEqual(new Set(Object.keys(assets[language])));
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+
   it.each(Object.keys(assets))('%s.json has a text for every key', (language) => {
     const empty = Object.entries(assets[language])
       .filter(([, text]) => typeof text !== 'string' || text.trim() === '')

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { HistoryEras } from '@/platform/history_eras';
 import { CustomTheme } from '@/theme/app_theme';
 import { linking } from './linking';
 import { SplashView } from '@/features/splash/ui/splash_view';
 import { useRoutes } from './route_pages';
 import {
+  builtPage,
   initialRouteName,
   isRemovedPage,
   navigationRef,
@@ -20,11 +23,12 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 /** One stack page: the route table's page for its route. */
 export function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
-  const { route: name, pageId } = route.params;
+  const { route: name, pageId, inPlace } = route.params;
   const routes = useRoutes();
   useEffect(() => () => releasePage(pageId), [pageId]);
   // A removed page that the browser's history brought back is never shown (see `removedPagesGuard`).
   if (isRemovedPage(pageId)) return null;
+  if (inPlace) return builtPage(pageId)?.() ?? null;
   // The splash needs no route table: it is up while the table loads (the same element once it has).
   if (routes === null) return name === initialRouteName ? <SplashView /> : null;
   return routes.generateRoute(name, pageArgument(pageId));
@@ -44,6 +48,7 @@ const initialState: InitialState = { routes: [{ name: 'page', params: { route: i
 /** The app root's navigator: one stack whose pages come from the route table; it always starts at the splash. */
 export function AppNavigatorHost() {
   useState(readStartAddress);
+  useState(() => Platform.OS === 'web' && HistoryEras.install());
   const [onStateChange] = useState(removedPagesGuard);
   return (
     <NavigationContainer

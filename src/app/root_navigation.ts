@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import {
   CommonActions,
@@ -6,6 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { HistoryEras } from '@/platform/history_eras';
 import type { ArgumentTuple, RouteName } from './route_table';
 
 /** Every page of the app is one stack screen rendering the route table's page for `route`. */
@@ -14,7 +16,12 @@ export interface PageParams {
   /** A route name, or (from a web address) any name, which shows the no-route page. */
   route: string;
   pageId: number;
+  /** A page built in place by the code that pushed it (`AppNavigator.push`): no route of the table. */
+  inPlace?: true;
 }
+
+/** Builds a page in place; calling `close` closes it and hands `result` back to the code that pushed it. */
+export type PageBuilder<R> = (close: (result?: R) => void) => ReactElement;
 
 export interface RouteInfo {
   name: string;
@@ -35,6 +42,12 @@ export const initialRouteName: RouteName = 'splash/splashView';
 // Arguments and result callbacks stay out of the navigation state, which must hold plain data only.
 const pageArguments = new Map<number, unknown>();
 const pageResults = new Map<number, (result: unknown) => void>();
+const builtPages = new Map<number, () => ReactElement>();
+/**
+ * Pages built in place that have left the stack. Their builder and the code awaiting them are
+ * gone, so the browser's forward button must not bring them back either.
+ */
+const closedBuiltPages = new Set<number>();
 let nextPageId = 1;
 /**
  * Pages below this id were removed by a navigation that removed every page; the browser's
@@ -50,7 +63,12 @@ export function pageArgument(pageId: number): unknown {
 }
 
 export function isRemovedPage(pageId: number): boolean {
-  return pageId < firstLivePageId;
+  return pageId < firstLivePageId || closedBuiltPages.has(pageId);
+}
+
+/** The page a caller built in place, while it is on the stack. */
+export function builtPage(pageId: number): (() => ReactElement) | undefined {
+  return builtPages.get(pageId);
 }
 
 /** Called when a page leaves the stack: its pending result resolves with nothing. */
@@ -58,6 +76,7 @@ export function releasePage(pageId: number): void {
   if (!browserHistory) pageArguments.delete(pageId);
   pageResults.get(pageId)?.(undefined);
   pageResults.delete(pageId);
+  if (builtPages.delete(pageId)) closedBuiltPages.add(pageId);
 }
 
 /** Gives a page its id and keeps its argument. */
@@ -100,8 +119,41 @@ export function replaceRouteWithPages(existing: RouteName, pages: readonly PageS
   if (at >= 0) releasePage(routes[at].params.pageId);
 }
 
+/** Closes a page wherever it stands, handing `result` to its push; only the first close counts. */
+function closePage(pageId: number, result: unknown): void {
+  const routes = currentRoutes();
+  const at = routes.findIndex((r) => r.params.pageId === pageId);
+  const settle = pageResults.get(pageId);
+  if (at < 0 || !settle) return;
+  pageResults.delete(pageId);
+  settle(result);
+  if (at === routes.length - 1) {
+    navigationRef.dispatch(StackActions.pop());
+  } else {
+    const next = routes.filter((_, i) => i !== at).map(kept);
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  }
+}
+
 /** Navigation for code with or without a screen at hand (push handler, state listeners). */
 export const AppNavigator = {
+  /**
+   * Pushes a page built in place, outside the route table, and resolves with what it hands
+   * back through `close` (nothing when the user leaves it). `name` is how `routeNames` lists
+   * it. Such a page has no web address of its own: the address stays the page below's, so a
+   * reload opens that page, and the browser's back button closes it like any page.
+   */
+  push<R = unknown>(name: string, build: PageBuilder<R>): Promise<R | undefined> {
+    const pageId = registerPage(undefined);
+    const result = new Promise<R | undefined>((resolve) => pageResults.set(pageId, resolve as (r: unknown) => void));
+    // One close for the page's whole life, so that what the page builds from it stays the same.
+    const close = (value?: R) => closePage(pageId, value);
+    builtPages.set(pageId, () => build(close));
+    const params: PageParams = { route: name, pageId, inPlace: true };
+    navigationRef.dispatch(StackActions.push('page', params));
+    return result;
+  },
+
   pushNamed<N extends RouteName, R = unknown>(route: N, ...argument: ArgumentTuple<N>): Promise<R | undefined> {
     const page = newPage<R>(route, argument[0]);
     navigationRef.dispatch(StackActions.push('page', page.params));
@@ -146,7 +198,11 @@ export const AppNavigator = {
     let cut = routes.length;
     while (cut > 0 && !keep({ name: routes[cut - 1].params.route })) cut -= 1;
     const page = newPage<R>(route, argument[0]);
-    if (cut === 0) firstLivePageId = page.params.pageId;
+    if (cut === 0) {
+      firstLivePageId = page.params.pageId;
+      // The browser's entries written so far hold removed pages, also after a reload.
+      if (browserHistory) HistoryEras.startNewEra();
+    }
     navigationRef.dispatch(
       CommonActions.reset({
         index: cut,

@@ -1,6 +1,7 @@
 import type { Address } from '@/features/auth/data/models/address';
 import type { CartItem } from '@/features/cart/data/models/cart_item';
 import type { QuotationCartItem } from '@/features/cart/data/models/quotation_cart_item';
+import type { PaymentMethod } from '@/features/cart/data/models/payment_method';
 import type { Product } from '@/features/home/data/models/product';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 
@@ -64,6 +65,8 @@ export interface ConfirmOrderArguments {
   total: number;
   cartItems: readonly CartItem[];
   quotationItems: readonly QuotationCartItem[];
+  /** How the order is paid; a receipt without it names cash. */
+  paymentMethod?: PaymentMethod;
 }
 
 function viewType(value: string | null): ProductsViewType | null {

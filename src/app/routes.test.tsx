@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { Address } from '@/features/auth/data/models/address';
 import { Routes } from './routes';
+
+const giza = new Address({ key: 'adr-1', city: 'Giza', country: 'Egypt', street: '12 Tahrir St', floor: 2 });
 
 // Each screen stands in as its name and the argument it was given.
 function mockScreen(name: string) {
@@ -18,6 +21,14 @@ jest.mock('@/features/auth/ui/login_screen', () => ({ LoginScreen: mockScreen('L
 jest.mock('@/features/auth/ui/register_screen', () => ({ RegisterScreen: mockScreen('RegisterScreen') }));
 jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
+jest.mock('@/features/adresses/ui/add_address', () => ({ AddAddress: mockScreen('AddAddress') }));
+jest.mock('@/features/adresses/ui/edit_address', () => ({ EditAddress: mockScreen('EditAddress') }));
+jest.mock('@/features/adresses/ui/user_profile_screen', () => ({ UserProfileScreen: mockScreen('UserProfileScreen') }));
+jest.mock('@/features/cart/ui/place_order_screen', () => ({ PlaceOrderScreen: mockScreen('PlaceOrderScreen') }));
+jest.mock('@/features/cart/ui/confirm_order_screen', () => ({ ConfirmOrderScreen: mockScreen('ConfirmOrderScreen') }));
+jest.mock('@/features/products/ui/products_screen', () => ({ ProductsScreen: mockScreen('ProductsScreen') }));
+jest.mock('@/features/search/ui/search_screen', () => ({ SearchScreen: mockScreen('SearchScreen') }));
+jest.mock('@/features/filter/ui/filters_screen', () => ({ FiltersScreen: mockScreen('FiltersScreen') }));
 jest.mock('@/features/orders/ui/orders_screen', () => ({ OrdersScreen: mockScreen('OrdersScreen') }));
 jest.mock('@/features/orders/ui/detailed_order_screen', () => ({
   DetailedOrderScreen: mockScreen('DetailedOrderScreen'),
@@ -59,6 +70,22 @@ describe('route table', () => {
     ['/registerScreen', true, 'RegisterScreen {"fromInside":true}'],
     ['/home', undefined, 'HomeScreen {}'],
     ['/cart', undefined, 'CartScreen {"showBack":true}'],
+    ['/addAddress', undefined, 'AddAddress {}'],
+    ['/editAddress', giza, `EditAddress ${JSON.stringify({ address: giza })}`],
+    ['/placeOrder', undefined, 'PlaceOrderScreen {}'],
+    ['/userProfileScreen', undefined, 'UserProfileScreen {}'],
+    [
+      '/products',
+      { title: '', keyword: null, category: null, brand: null, type: 'home' },
+      'ProductsScreen {"title":"","keyword":null,"brand":null,"category":null,"type":"home"}',
+    ],
+    [
+      '/products',
+      { title: 'Plumbing', category: 'plumbing', type: 'category' },
+      'ProductsScreen {"title":"Plumbing","keyword":null,"brand":null,"category":"plumbing","type":"category"}',
+    ],
+    ['/search', { type: 'search' }, 'SearchScreen {"type":"search"}'],
+    ['/filters', { viewType: null }, 'FiltersScreen {}'],
     ['/orders', undefined, 'OrdersScreen {}'],
     ['/detailedOrder', 'o-12', 'DetailedOrderScreen {"orderKey":"o-12"}'],
   ])('%s builds its screen', (name, argument, shown) => {
@@ -78,6 +105,12 @@ describe('route table', () => {
     ['/intro', undefined],
     ['/loginScreen', 'yes'],
     ['/registerScreen', 1],
+    ['/editAddress', { key: 'adr-1', city: 'Giza' }],
+    ['/confirmOrder', 'order 42'],
+    ['/products', { keyword: null, brand: 'b', category: null, type: 'home' }],
+    ['/products', { title: 3 }],
+    ['/products', { title: '', type: 'brand' }],
+    ['/search', undefined],
     ['/detailedOrder', undefined],
     ['/detailedOrder', 12],
   ])('%s with a wrong argument (%p) is a type error', (name, argument) => {

@@ -5,8 +5,19 @@ import { AuthScreen } from '@/features/auth/ui/auth_screen';
 import { IntroScreen } from '@/features/auth/ui/intro_screen';
 import { LoginScreen } from '@/features/auth/ui/login_screen';
 import { RegisterScreen } from '@/features/auth/ui/register_screen';
+import { AddAddress } from '@/features/adresses/ui/add_address';
+import { EditAddress } from '@/features/adresses/ui/edit_address';
+import { UserProfileScreen } from '@/features/adresses/ui/user_profile_screen';
+import { Address } from '@/features/auth/data/models/address';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
+import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
+import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
+import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
+import { FiltersScreen } from '@/features/filter/ui/filters_screen';
+import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
+import { ProductsScreen } from '@/features/products/ui/products_screen';
+import { SearchScreen } from '@/features/search/ui/search_screen';
 import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
 import { OrdersScreen } from '@/features/orders/ui/orders_screen';
 import { NoRoutePage } from './no_route_page';
@@ -30,14 +41,30 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
   '/registerScreen': (argument) => <RegisterScreen fromInside={requireBoolean('/registerScreen', argument)} />,
   '/home': () => <HomeScreen />,
   '/cart': () => <CartScreen showBack />,
-  '/addAddress': notBuilt('/addAddress'),
-  '/editAddress': notBuilt('/editAddress'),
-  '/placeOrder': notBuilt('/placeOrder'),
-  '/confirmOrder': notBuilt('/confirmOrder'),
-  '/userProfileScreen': notBuilt('/userProfileScreen'),
-  '/products': notBuilt('/products'),
-  '/search': notBuilt('/search'),
-  '/filters': notBuilt('/filters'),
+  '/addAddress': () => <AddAddress />,
+  '/editAddress': (argument) => <EditAddress address={requireInstance('/editAddress', argument, Address)} />,
+  '/placeOrder': () => <PlaceOrderScreen />,
+  '/confirmOrder': (argument) => <ConfirmOrderScreen {...confirmOrderInputs(argument)} />,
+  '/userProfileScreen': () => <UserProfileScreen />,
+  '/products': (argument) => {
+    const map = requireMap('/products', argument);
+    return (
+      <ProductsScreen
+        title={requireString('/products "title"', map.title)}
+        keyword={optionalString('/products "keyword"', map.keyword)}
+        brand={optionalString('/products "brand"', map.brand)}
+        category={optionalString('/products "category"', map.category)}
+        type={optionalViewType('/products "type"', map.type)}
+      />
+    );
+  },
+  '/search': (argument) => (
+    <SearchScreen type={optionalViewType('/search "type"', requireMap('/search', argument).type)} />
+  ),
+  '/filters': (argument) => {
+    requireMap('/filters', argument);
+    return <FiltersScreen />;
+  },
   '/productDetails': notBuilt('/productDetails'),
   '/orders': () => <OrdersScreen />,
   '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
@@ -53,6 +80,24 @@ export function requireBoolean(route: string, argument: unknown): boolean {
 
 export function requireString(route: string, argument: unknown): string {
   if (typeof argument !== 'string') throw new TypeError(`${route} expects a string argument`);
+  return argument;
+}
+
+/** A string, or null for an absent value. */
+function optionalString(what: string, value: unknown): string | null {
+  return value === undefined || value === null ? null : requireString(what, value);
+}
+
+function optionalViewType(what: string, value: unknown): ProductsViewType | null {
+  if (value === undefined || value === null) return null;
+  if (!(Object.values(ProductsViewType) as unknown[]).includes(value)) {
+    throw new TypeError(`${what} expects a ProductsViewType`);
+  }
+  return value as ProductsViewType;
+}
+
+export function requireInstance<T>(route: string, argument: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(argument instanceof type)) throw new TypeError(`${route} expects a ${type.name} argument`);
   return argument;
 }
 

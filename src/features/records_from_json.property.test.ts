@@ -14,6 +14,11 @@ import { HomeImagesResponse } from '@/features/home/data/models/home_images_resp
 import { HomeProductsResponse } from '@/features/home/data/models/home_products_response';
 import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
+import { Brand as FilterBrand } from '@/features/filter/data/models/brand';
+import { Category as FilterCategory } from '@/features/filter/data/models/category';
+import { FiltersResponse } from '@/features/filter/data/models/filters_response';
+import { SubCategory } from '@/features/filter/data/models/sub_category';
+import { ProductsResponse } from '@/features/products/data/models/products_response';
 import { DetailedOrder } from '@/features/orders/data/models/detailed_order';
 import { Order } from '@/features/orders/data/models/order';
 import { OrderItem } from '@/features/orders/data/models/order_item';
@@ -128,6 +133,18 @@ const orderItem = {
   endprice: num,
 };
 
+const filterCategory = { name: text, url: text };
+const filterBrand = {
+  name: text,
+  image: text,
+  url: text,
+  banner: text,
+  description: text,
+  facebookLink: text,
+  instagramLink: text,
+  website: text,
+};
+
 interface Parsed extends ValueRecord {
   toJson(): JsonValue;
 }
@@ -151,6 +168,15 @@ const records: [string, (json: unknown) => Parsed, Shape][] = [
   ['QuotationCartItem', QuotationCartItem.fromJson, quotation],
   ['CartResponse', CartResponse.fromJson, { products: listOf(cartItem), quotations: listOf(quotation) }],
   ['AddCartResponse', AddCartResponse.fromJson, { message: text, data: objectOf(cartItem) }],
+  ['ProductsResponse', ProductsResponse.fromJson, { data: listOf(product), current_page: int, total: int }],
+  ['filter Category', FilterCategory.fromJson, filterCategory],
+  ['SubCategory', SubCategory.fromJson, filterCategory],
+  ['filter Brand', FilterBrand.fromJson, filterBrand],
+  [
+    'FiltersResponse',
+    FiltersResponse.fromJson,
+    { categories: listOf(filterCategory), subcategories: listOf(filterCategory), brands: listOf(filterBrand) },
+  ],
   ['Order', Order.fromJson, order],
   ['OrderItem', OrderItem.fromJson, orderItem],
   ['OrdersResponse', OrdersResponse.fromJson, { data: listOf(order) }],

@@ -8,10 +8,10 @@ import {
   fillLogin,
   openIntro,
   pushWhenListening,
-  screenOrSkip,
   signIn,
   skipOnboarding,
   waitForAddress,
+  waitForProducts,
 } from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
@@ -133,7 +133,8 @@ describe('into the app', () => {
     await page.getByText('New offers', { exact: true }).waitFor();
     await banner.click();
     await waitForAddress(page, '/products?title=&type=home');
-    await screenOrSkip(t, page, '/products', page.getByTestId('products-screen'));
+    // A promotion lists every product.
+    await waitForProducts(page, en.products);
     assert.deepEqual(appErrors(errors), []);
   });
 

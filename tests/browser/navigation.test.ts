@@ -6,13 +6,13 @@ import {
   addressOf,
   isInView,
   isSelectedTab,
-  screenOrSkip,
   signIn,
   skipOnboarding,
   swipe,
   tapAppBack,
   useArabic,
   waitForAddress,
+  waitForProducts,
 } from './steps.ts';
 import { eventually } from '../eventually.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
@@ -51,7 +51,7 @@ describe('addresses, back and reload in the browser', () => {
       await page.getByTestId('industry-card-0').click();
       await waitForAddress(page, (url) => isProducts('category')(url) && Boolean(url.searchParams.get('category')));
       const products = addressOf(page);
-      await screenOrSkip(t, page, '/products', page.getByTestId('products-screen'));
+      await waitForProducts(page, language.texts['Construction Materials']);
 
       // The browser's back: the tab the route was opened from.
       await page.goBack();
@@ -96,7 +96,8 @@ describe('addresses, back and reload in the browser', () => {
       const products = addressOf(page);
       await reloadThroughSplash(page);
       assert.equal(addressOf(page), products);
-      await screenOrSkip(t, page, '/products', page.getByTestId('products-screen'));
+      // The reloaded page asks for its brand again and still names it.
+      await waitForProducts(page, 'Nile Cement');
       await screenshot(page, `reloaded-products-${language.name}`);
       // Below a reloaded route: the home tab.
       await tapAppBack(page);

@@ -88,6 +88,13 @@ export async function screenOrSkip(t: TestContext, page: Page, route: string, sc
   return false;
 }
 
+/** Waits for the products screen titled `title` with its first product cards. */
+export async function waitForProducts(page: Page, title: string): Promise<void> {
+  const screen = page.getByTestId('products-screen');
+  await screen.getByTestId('products-title').filter({ hasText: title }).waitFor({ timeout: 15_000 });
+  await screen.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
+}
+
 /** The app's own back control on the page on top. */
 export async function tapAppBack(page: Page): Promise<void> {
   await page.locator('[data-testid$="-back"]:visible').first().click();
@@ -108,6 +115,25 @@ export async function swipe(page: Page, y: number, fromX: number, toX: number): 
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: at(fromX + ((toX - fromX) * i) / steps),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A one-finger vertical drag from `fromY` to `toY` at `x`, as a phone's touch screen sends it. */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+    const steps = 12;
+    for (let i = 1; i <= steps; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(fromY + ((toY - fromY) * i) / steps),
       });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -14,14 +14,23 @@ export interface LocalServer {
   stop(): Promise<void>;
   /** Calls a local-only operator endpoint. */
   ops(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
+  /** Everything the back-end has written to its output so far (its request log with `ZELBRIX_LOG=1`). */
+  output(): string;
 }
 
 /** Starts the local back-end (demo data, operator controls on) on a free loopback port. */
-export async function startServer(): Promise<LocalServer> {
+export async function startServer(env: Record<string, string> = {}): Promise<LocalServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zelbrix-browser-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ZELBRIX_DATA_DIR: dataDir, ZELBRIX_OPERATOR_CONTROLS: '1' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      ZELBRIX_DATA_DIR: dataDir,
+      ZELBRIX_OPERATOR_CONTROLS: '1',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -41,6 +50,7 @@ export async function startServer(): Promise<LocalServer> {
   });
   return {
     origin,
+    output: () => output,
     async stop() {
       await new Promise<void>((resolve) => {
         child.once('exit', () => resolve());
@@ -127,10 +137,10 @@ export function appErrors(errors: readonly string[]): string[] {
 }
 
 /** Starts the local back-end and a browser before the suite's tests and stops both after them. */
-export function useLocalApp(): { server: LocalServer; browser: Browser } {
+export function useLocalApp(serverEnv: Record<string, string> = {}): { server: LocalServer; browser: Browser } {
   const app = {} as { server: LocalServer; browser: Browser };
   before(async () => {
-    [app.server, app.browser] = await Promise.all([startServer(), launchBrowser()]);
+    [app.server, app.browser] = await Promise.all([startServer(serverEnv), launchBrowser()]);
   });
   after(async () => {
     await app.browser?.close();

@@ -5,11 +5,11 @@ import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
 import {
   addableProductKeys,
   demoCompany,
-  screenOrSkip,
   signIn,
   skipOnboarding,
   useArabic,
   waitForAddress,
+  waitForProducts,
 } from './steps.ts';
 import { eventually } from '../eventually.ts';
 
@@ -128,7 +128,7 @@ describe('the other tabs', () => {
     await screenshot(page, 'industries-en');
     await page.getByTestId('industry-card-0').click();
     await waitForAddress(page, (url) => url.pathname === '/products' && url.searchParams.get('type') === 'category');
-    await screenOrSkip(t, page, '/products', page.getByTestId('products-screen'));
+    await waitForProducts(page, 'Construction Materials');
     assert.deepEqual(appErrors(errors), []);
   });
 

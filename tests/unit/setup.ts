@@ -4,3 +4,24 @@ process.env.ZELBRIX_LOG_QUIET = '1';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// FlashList lays out with measured sizes, which a test renderer has none of: a window of 400 x 900
+// with items of 100 x 100, as the library's own jest set-up gives them (whose other half, aliasing
+// an export this version no longer has, would leave FlashList undefined).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => box(400, 900)),
+    measureFirstChildLayout: jest.fn(() => box(400, 900)),
+    measureItemLayout: jest.fn(() => box(100, 100)),
+  };
+});
+
+// The web view of the hosted card page is native code: a stand-in view keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});

@@ -20,18 +20,24 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The web app's policy: its own scripts (and index.html's inline ones by hash), styles that
  * react-native-web and the font loader insert at run time, fonts, pictures from the picture origin,
- * the API and push stream on this origin, the gateway's hosted card page in a frame, and the
+ * the API and push stream on this origin, the card gateway (the sandbox on this origin, or the
+ * outside gateway the app is built for: its calls and its hosted page in a frame), and the
  * animation player's blob worker. Other sites may not frame the app.
  */
-export function appPolicy(pictureOrigin: string, scriptHashes: readonly string[]): string {
+export function appPolicy(
+  pictureOrigin: string,
+  scriptHashes: readonly string[],
+  gatewayOrigin: string | null = null,
+): string {
+  const gateway = gatewayOrigin ? [gatewayOrigin] : [];
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${pictureOrigin}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${pictureOrigin}`,
-    "frame-src 'self'",
+    ['connect-src', "'self'", pictureOrigin, ...gateway].join(' '),
+    ['frame-src', "'self'", ...gateway].join(' '),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
@@ -50,7 +56,11 @@ function isHtml(reply: FastifyReply): boolean {
  * over the connection (the push relay) send them too; a page that brings its own policy (the
  * hosted card page) keeps it.
  */
-export function installSecurityHeaders(app: FastifyInstance, webDir: string | null): void {
+export function installSecurityHeaders(
+  app: FastifyInstance,
+  webDir: string | null,
+  gatewayOrigin: string | null = null,
+): void {
   const indexFile = webDir ? path.join(webDir, 'index.html') : null;
   const scriptHashes = indexFile && existsSync(indexFile) ? inlineScriptHashes(readFileSync(indexFile, 'utf8')) : [];
 
@@ -67,7 +77,7 @@ export function installSecurityHeaders(app: FastifyInstance, webDir: string | nu
     // A 304's headers replace the cached answer's: without a policy of its own it keeps the page's.
     if (reply.statusCode === 304) reply.removeHeader('content-security-policy');
     else if (isHtml(reply) && reply.getHeader('content-security-policy') === resourcePolicy) {
-      reply.header('content-security-policy', appPolicy(requestOrigin(request), scriptHashes));
+      reply.header('content-security-policy', appPolicy(requestOrigin(request), scriptHashes, gatewayOrigin));
     }
     return payload;
   });

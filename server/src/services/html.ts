@@ -34,19 +34,23 @@ export interface HtmlPage {
   body: string;
   /** Address the page moves on to by itself, unescaped. */
   navigateTo?: string;
+  /** A script of our own to run when the page loads (never outside text). */
+  script?: string;
 }
 
 /**
- * Sends a self-contained page. The only script allowed is the page's own
- * navigation script, pinned by a per-response nonce.
+ * Sends a self-contained page. The only scripts allowed are the page's own
+ * (its navigation, its `script`), pinned by a per-response nonce.
  */
 export function sendHtmlPage(reply: FastifyReply, status: number, page: HtmlPage): FastifyReply {
   const nonce = randomBytes(16).toString('base64');
   const target = page.navigateTo;
-  const head = target
+  const navigation = target
     ? `<meta http-equiv="refresh" content="0;url=${escapeHtml(target)}">` +
       `<script nonce="${nonce}">window.location.replace(${scriptString(target)});</script>`
     : '';
+  const script = page.script ? `<script nonce="${nonce}">${page.script}</script>` : '';
+  const head = navigation + script;
   const lang = page.lang ?? 'en';
   const html =
     `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">` +

@@ -26,6 +26,8 @@ export interface AppTextFieldProps {
   latinDigits?: boolean;
   /** The keyboard's enter key: "go" (and this handler) on a form's last field. */
   onSubmitEditing?: () => void;
+  /** False shows the text without letting it be changed (a read-only detail). */
+  enabled?: boolean;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function AppTextField({
   appLang,
   latinDigits = false,
   onSubmitEditing,
+  enabled = true,
   testID,
 }: AppTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -89,29 +92,37 @@ export function AppTextField({
           returnKeyType={onSubmitEditing ? 'go' : undefined}
           onSubmitEditing={onSubmitEditing}
           secureTextEntry={obscureText}
+          editable={enabled}
           accessibilityLabel={label}
-          style={[styles.input, { writingDirection: ltr ? 'ltr' : 'rtl', textAlign: ltr ? 'left' : 'right' }]}
+          style={[
+            styles.input,
+            { writingDirection: ltr ? 'ltr' : 'rtl', textAlign: ltr ? 'left' : 'right' },
+            !enabled && styles.readOnly,
+          ]}
         />
         {suffixIcon != null && <View style={styles.icon}>{suffixIcon}</View>}
-        <Animated.Text
-          pointerEvents="none"
-          numberOfLines={1}
-          style={[
-            labelStyle,
-            styles.label,
-            {
-              backgroundColor: shouldFloat ? labelBackground : 'transparent',
-              top: floated.interpolate({ inputRange: [0, 1], outputRange: [RESTING_LABEL_TOP, FLOATING_LABEL_TOP] }),
-              start: floated.interpolate({ inputRange: [0, 1], outputRange: [ICON_BOX, FLOATING_LABEL_START] }),
-              fontSize: floated.interpolate({
-                inputRange: [0, 1],
-                outputRange: [restingSize, restingSize * FLOATING_LABEL_SCALE],
-              }),
-            },
-          ]}
-        >
-          {label}
-        </Animated.Text>
+        {/* A read-only field's label is its hint: it gives way to the text it stands for. */}
+        {(enabled || text === '') && (
+          <Animated.Text
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              labelStyle,
+              styles.label,
+              {
+                backgroundColor: shouldFloat ? labelBackground : 'transparent',
+                top: floated.interpolate({ inputRange: [0, 1], outputRange: [RESTING_LABEL_TOP, FLOATING_LABEL_TOP] }),
+                start: floated.interpolate({ inputRange: [0, 1], outputRange: [ICON_BOX, FLOATING_LABEL_START] }),
+                fontSize: floated.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [restingSize, restingSize * FLOATING_LABEL_SCALE],
+                }),
+              },
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        )}
       </View>
       {errorText !== null && <Text style={styles.error}>{errorText}</Text>}
     </View>
@@ -135,6 +146,8 @@ const styles = StyleSheet.create({
     fontFamily: appFontFamilies.nunitoSans,
     color: AppColors.black,
   },
+  // Darker than the label grey, so a read-only detail stays easy to read.
+  readOnly: { color: '#4F4F4F' },
   label: { position: 'absolute', paddingHorizontal: 4, maxWidth: '80%' },
   error: { color: AppColors.error, fontSize: 12, marginTop: 6, marginHorizontal: 12, textAlign: 'auto' },
 });

@@ -82,6 +82,9 @@ describe('maskText', () => {
     ['{"password":"p","a":{"token":"t"}}', '{"password":"***","a":{"token":"***"}}'],
     ['[{"api_key":"k"},{"x":1}]', '[{"api_key":"***"},{"x":1}]'],
     ['token=t&keep=1&Password=p', 'token=***&keep=1&Password=***'],
+    ['https://gw.test/iframes/7?payment_token=t&keep=1', 'https://gw.test/iframes/7?payment_token=***&keep=1'],
+    ['/pay?keep=1&payment_token=t', '/pay?keep=1&payment_token=***'],
+    ['/pay?my_token=t&tokens=u', '/pay?my_token=t&tokens=u'],
     ['<html>password</html>', '<html>password</html>'],
     ['"plain"', '"plain"'],
   ])('%s', (input, expected) => {

@@ -23,9 +23,10 @@ export function maskJson(value: unknown): unknown {
   return value;
 }
 
-const FORM_SECRET = /(^|&)(password|token|api_key|auth_token|payment_token)=[^&]*/gi;
+// After "?" too: an address's query ("...?payment_token=...") is masked like a form body.
+const FORM_SECRET = /(^|[?&])(password|token|api_key|auth_token|payment_token)=[^&]*/gi;
 
-/** A body that arrived as text: masked as JSON when it is JSON, else as a url-encoded form. */
+/** A body that arrived as text, or an address: masked as JSON when it is JSON, else as a url-encoded form or query. */
 export function maskText(text: string): string {
   try {
     const decoded: unknown = JSON.parse(text);

@@ -9,6 +9,8 @@ export interface CartAnswers {
   quantityUpdated?: AddCartResponse;
   promoCode?: PromoCodeAnswer;
   order?: CreatedOrder | null;
+  /** The card gateway's payment token at the end of its three calls. */
+  paymentToken?: string;
 }
 
 /**
@@ -23,6 +25,9 @@ export class FakeCartRepository implements CartRepository {
   readonly removeQuotationFromCart = jest.fn<Promise<void>, [args: { quotationKey: string }]>(() => Promise.resolve());
   readonly getPromoCode;
   readonly createOrder;
+  readonly getAuthenticationToken;
+  readonly getOrderId;
+  readonly getPaymentKey;
 
   constructor({
     cart = CartResponse.empty,
@@ -30,6 +35,7 @@ export class FakeCartRepository implements CartRepository {
     quantityUpdated = new AddCartResponse({ message: 'quantityUpdated' }),
     promoCode = {},
     order = null,
+    paymentToken = 'payment-token',
   }: CartAnswers = {}) {
     this.fetchCartItems = jest.fn<Promise<CartResponse>, []>(() => Promise.resolve(cart));
     this.addToCart = jest.fn<Promise<AddCartResponse>, [productKey: string, quantity: string, size: string]>(() =>
@@ -43,6 +49,14 @@ export class FakeCartRepository implements CartRepository {
       Promise<CreatedOrder | null>,
       [addressKey: string, mobile: string, paymentMethod: string, promoCode: string]
     >(() => Promise.resolve(order));
+    this.getAuthenticationToken = jest.fn<Promise<string>, []>(() => Promise.resolve('auth-token'));
+    this.getOrderId = jest.fn<Promise<string>, [amountCents: string, authToken: string, merchantOrderId: string]>(() =>
+      Promise.resolve('1'),
+    );
+    this.getPaymentKey = jest.fn<
+      Promise<string>,
+      [amountCents: string, authToken: string, name: string, orderId: string, phone: string]
+    >(() => Promise.resolve(paymentToken));
   }
 
   /** A cart back-end that cannot be reached: every call fails with `message`. */
@@ -56,6 +70,9 @@ export class FakeCartRepository implements CartRepository {
     repository.removeQuotationFromCart.mockImplementation(fail);
     repository.getPromoCode.mockImplementation(fail);
     repository.createOrder.mockImplementation(fail);
+    repository.getAuthenticationToken.mockImplementation(fail);
+    repository.getOrderId.mockImplementation(fail);
+    repository.getPaymentKey.mockImplementation(fail);
     return repository;
   }
 }

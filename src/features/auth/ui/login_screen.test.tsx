@@ -89,7 +89,7 @@ describe('LoginScreen', () => {
 
     expect(repository.login).toHaveBeenCalledWith('secret12', '01012345678');
     await waitFor(() => expect(AppNavigator.routeNames()).toEqual(['/', '/userProfileScreen']));
-    expect(screen.getByText('No route defined for /userProfileScreen')).toBeTruthy();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
     expect(notifier.state.user).toBe(signedIn);
   });
 

@@ -1,13 +1,12 @@
 import type { AddCartResponse } from '../models/add_cart_response';
 import type { CartResponse } from '../models/cart_response';
+import type { CreatedOrder } from '../models/created_order';
 
 /** An applied promo code as the back-end describes it: "status", "target", "percent". */
 export type PromoCodeAnswer = { readonly [key: string]: unknown };
 
-/** The created order: "key", "orderID" and "total", passed on as the back-end sent them. */
-export type CreatedOrder = { readonly [key: string]: unknown };
-
-export type PaymentMethod = 'cash' | 'onlineCard';
+export type { CreatedOrder } from '../models/created_order';
+export type { PaymentMethod } from '../models/payment_method';
 
 /** The thrown text for every refused promo code; also a translation key. */
 export const NOT_VALID_PROMO_CODE = 'notValidPromoCode';
@@ -32,4 +31,11 @@ export interface CartRepository {
     paymentMethod: string,
     promoCode: string,
   ): Promise<CreatedOrder | null>;
+
+  /** The card gateway's authentication token for the merchant's API key. */
+  getAuthenticationToken(): Promise<string>;
+  /** Registers the order with the card gateway; the gateway's order id, as text. */
+  getOrderId(amountCents: string, authToken: string, merchantOrderId: string): Promise<string>;
+  /** The one-time payment token of the hosted card page. */
+  getPaymentKey(amountCents: string, authToken: string, name: string, orderId: string, phone: string): Promise<string>;
 }

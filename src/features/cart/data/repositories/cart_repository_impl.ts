@@ -15,6 +15,7 @@ import {
   type CreatedOrder,
   type PromoCodeAnswer,
 } from './cart_repository';
+import { CardGateway, gatewayAccountOf, type GatewayAccount } from './card_gateway';
 
 /** Thrown for every refused promo code; its message is the translation key "notValidPromoCode". */
 export class InvalidPromoCodeError extends Error {
@@ -41,6 +42,12 @@ function bodyText(data: unknown): string {
 }
 
 export class CartRepositoryImpl implements CartRepository {
+  private readonly gateway: CardGateway;
+
+  constructor(gatewayAccount: GatewayAccount = gatewayAccountOf()) {
+    this.gateway = new CardGateway(gatewayAccount);
+  }
+
   /** A guest has no cart: nothing is asked, so the back-end has nothing to refuse. */
   async fetchCartItems(): Promise<CartResponse> {
     if (MainInterceptor.getToken() === '') return CartResponse.empty;
@@ -114,5 +121,17 @@ export class CartRepositoryImpl implements CartRepository {
     if (!isAccepted(response)) return null;
     const data = asJsonObject(asJsonObject(response.data).data);
     return { key: data.key, orderID: data.id, total: data.total };
+  }
+
+  getAuthenticationToken(): Promise<string> {
+    return this.gateway.authenticationToken();
+  }
+
+  getOrderId(amountCents: string, authToken: string, merchantOrderId: string): Promise<string> {
+    return this.gateway.orderId(amountCents, authToken, merchantOrderId);
+  }
+
+  getPaymentKey(amountCents: string, authToken: string, name: string, orderId: string, phone: string): Promise<string> {
+    return this.gateway.paymentKey(amountCents, authToken, name, orderId, phone);
   }
 }

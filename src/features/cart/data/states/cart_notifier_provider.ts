@@ -14,6 +14,7 @@ import {
   type CartRepository,
   type CreatedOrder,
 } from '../repositories/cart_repository';
+import { amountCentsText } from './amount_cents';
 import { figuresForSubTotal, priceCart, requirePrice, TAX_RATE, type CartFigures } from './cart_pricing';
 import { CartState } from './cart_state';
 
@@ -272,6 +273,27 @@ export class CartNotifierProvider extends Notifier<CartState> {
     } catch (failure) {
       this.set({ ...clearedPromo, errorMessage: failureText(failure), loading: false });
       return null;
+    }
+  }
+
+  /**
+   * The card gateway's one-time payment token for an order: authentication, the gateway's order,
+   * then the payment key. Any failure stops the sequence at once and gives "" (not paid).
+   */
+  async getPaymentKey(amount: number, merchantOrderId: string, name: string, phone: string): Promise<string> {
+    this.set({ errorMessage: '', loading: true });
+    try {
+      const authToken = await this.repository.getAuthenticationToken();
+      const amountCents = amountCentsText(amount);
+      const orderId = await this.repository.getOrderId(amountCents, authToken, merchantOrderId);
+      const paymentToken = await this.repository.getPaymentKey(amountCents, authToken, name, orderId, phone);
+      this.set({ loading: false });
+      return paymentToken;
+    } catch (failure) {
+      const text = failureText(failure);
+      logDebug(`getPaymentKey: ${text}`);
+      this.set({ errorMessage: text, loading: false });
+      return '';
     }
   }
 }

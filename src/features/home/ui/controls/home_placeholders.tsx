@@ -77,7 +77,8 @@ export function BestSellerPlaceholder() {
   );
 }
 
-function PlaceholderCard() {
+/** A stand-in laid out like a product card. */
+export function PlaceholderCard() {
   return (
     <View style={[styles.card, { borderRadius: r(CARD_RADIUS), padding: w(12) }]}>
       <View style={{ height: h(80), backgroundColor: GREY }} />
