@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 import { appErrors, openPhone, screenshot, useLocalApp, type LocalServer } from './support.ts';
-import { signIn, skipOnboarding, useArabic as startInArabic, waitForAddress } from './steps.ts';
+import { showDebugLog, signIn, skipOnboarding, useArabic as startInArabic, waitForAddress } from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
@@ -114,6 +114,8 @@ async function openBuyer(
   const lines: string[] = [];
   phone.page.on('console', (message) => lines.push(message.text()));
   const secrets = watchSecrets(phone.page);
+  // The request log's masking is checked in the console.
+  await showDebugLog(phone.context);
   await skipOnboarding(phone.context);
   if (lang === 'ar') await startInArabic(phone.context);
   const buyer = await buyerWithCart(server.origin);
@@ -157,6 +159,7 @@ async function assertNoSecretLeft(
   expected: SecretKind[] = ['api key', 'bearer token', 'gateway token', 'payment token'],
 ): Promise<void> {
   assert.deepEqual([...new Set(secrets.values())].sort(), [...expected].sort());
+  assert.ok(consoleLines.includes('*** Request ***'), 'the request log is not in the console');
   const reports = JSON.stringify(await server.ops('/webhook-reports'));
   const places = { console: consoleLines.join('\n'), 'back-end log': server.output(), webhook: reports };
   for (const [place, text] of Object.entries(places)) {
