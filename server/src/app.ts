@@ -14,6 +14,8 @@ import { parseQuery } from './http/query.ts';
 import { requestLogOptions } from './http/request_log.ts';
 import { messageKeyword } from './http/schemas.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { requestLanguage } from './i18n/language.ts';
+import { localMessage } from './i18n/messages.ts';
 import { imageRoutes } from './images/routes.ts';
 import { orderRoutes } from './orders/routes.ts';
 import { createOrderPayments } from './orders/payments.ts';
@@ -85,8 +87,9 @@ export async function buildServer(
     },
     clientErrorHandler: answerClientError,
     // A path that cannot be decoded never reaches a route.
-    frameworkErrors: (_error, _request, reply) => {
-      void (reply as unknown as FastifyReply).code(400).send({ errorMessage: 'The request address is not valid' });
+    frameworkErrors: (_error, request, reply) => {
+      const errorMessage = localMessage(requestLanguage(request), 'The request address is not valid');
+      void (reply as unknown as FastifyReply).code(400).send({ errorMessage });
     },
   });
   app.decorateRequest('caller', null);
@@ -100,6 +103,11 @@ export async function buildServer(
 
   await app.register(
     async (api) => {
+      // Names, descriptions and messages follow the request's Accept-Language.
+      api.addHook('onSend', (request, reply, payload, done) => {
+        reply.header('vary', 'Accept-Language').header('content-language', requestLanguage(request));
+        done(null, payload);
+      });
       await api.register(fastifyMultipart);
       await accountRoutes(api, ctx);
       await catalogueRoutes(api, ctx);
@@ -109,7 +117,7 @@ export async function buildServer(
     },
     { prefix: '/api' },
   );
-  await imageRoutes(app);
+  await imageRoutes(app, db);
   await registerServices(app, ctx);
   await registerVendorPage(app);
   await registerWebApp(app, config.webDir);

@@ -10,8 +10,9 @@ describe('search text normalisation', () => {
   it('folds case, Arabic letter variants, diacritics, tatweel and digits', () => {
     const cases: [string, string][] = [
       ['STEEL  Rebar', 'steel rebar'],
-      ['أسمنت إسمنت آجر ٱلبناء', 'اسمنت اسمنت اجر البناء'],
+      ['أسمنت إسمنت آجر ٱلبناء', 'اسمنت اسمنت اجر البنا'],
       ['مبنى', 'مبني'],
+      ['كهربائي مؤقت ماء', 'كهربايي موقت ما'],
       ['خرسانة', 'خرسانه'],
       ['حَدِيدُ', 'حديد'],
       ['حـــديد', 'حديد'],
@@ -85,6 +86,12 @@ describe('catalogue API', () => {
     // "اسمنت" without hamza finds the products written "أسمنت".
     const arabic = await server.api('GET', `/v2/search?keyword=${encodeURIComponent('اسمنت')}`);
     assert.equal(arabic.body.total, english.body.total);
+
+    // A hamza seat typed as its bare letter finds the same products.
+    const withSeat = await server.api('GET', `/v2/search?keyword=${encodeURIComponent('كهربائي')}`);
+    const bare = await server.api('GET', `/v2/search?keyword=${encodeURIComponent('كهربايي')}`);
+    assert.ok(withSeat.body.total > 0);
+    assert.deepEqual(bare.body.data, withSeat.body.data);
 
     const byCategory = await server.api('GET', '/v2/search?category=steel&pageSize=100');
     assert.ok(byCategory.body.data.every((p: { category: string }) => p.category === 'Steel and Metals'));
@@ -178,6 +185,18 @@ describe('seed', () => {
       .get() as { products: number; unpriced: number; discounted: number };
     assert.ok(counts.products >= 250, `products ${counts.products}`);
     assert.ok(counts.unpriced > 0 && counts.discounted > 0);
+    // A list price is only there to be struck through: never equal to the selling price ("0%").
+    assert.equal(a.prepare('SELECT count(*) FROM product_stocks WHERE price = endprice').pluck().get(), 0);
+    // The home row shows every kind of card: on promotion, at its price, and by quotation only.
+    const home = a
+      .prepare(
+        `SELECT s.price, s.endprice FROM products p JOIN product_stocks s ON s.product_id = p.id AND s.position = 0
+         WHERE p.bestseller > 0 ORDER BY p.bestseller DESC, p.id LIMIT 10`,
+      )
+      .all() as { price: number | null; endprice: number | null }[];
+    assert.ok(home.some((s) => s.price !== null && s.endprice !== null && s.price > s.endprice));
+    assert.ok(home.some((s) => s.price === null && s.endprice !== null));
+    assert.ok(home.some((s) => s.endprice === null));
     assert.equal(await seedDemoData(a), false);
   });
 

@@ -113,7 +113,7 @@ describe('quotations API', () => {
       'status',
       'subtotal',
     ]);
-    assert.equal(listed.body.data[0].exported_file, `${server.origin}/images/quotations/q-answer.svg`);
+    assert.equal(listed.body.data[0].exported_file, `${server.origin}/images/quotations/q-answer.svg?lang=en`);
     assert.deepEqual((await server.api('GET', '/v1/quotations', { token: bob.token })).body, { data: [] });
 
     assert.equal(

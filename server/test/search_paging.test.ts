@@ -9,7 +9,7 @@ import { headLength } from '../src/catalogue/search_cache.ts';
 import { schemaVersion } from '../src/db/migrations.ts';
 import { openDatabase } from '../src/db/open.ts';
 import { schemaV1 } from '../src/db/schema_v1.ts';
-import { seedLargeCatalogue } from '../src/seed/index.ts';
+import { seedDemoData, seedLargeCatalogue } from '../src/seed/index.ts';
 
 type Db = Database.Database;
 
@@ -112,6 +112,10 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
   });
 });
 
+/** What the fifth schema added, taken out again, so that a database reads as one made before it. */
+const undoSchemaV5 = `ALTER TABLE brands DROP COLUMN description_ar; ALTER TABLE brands DROP COLUMN slogan_ar;
+  ALTER TABLE order_items DROP COLUMN name_ar;`;
+
 describe('schema upgrade', () => {
   let dir: string;
   before(() => {
@@ -137,12 +141,43 @@ describe('schema upgrade', () => {
     }
   });
 
+  it('gives a demo catalogue made before its Arabic texts the Arabic, and drops list prices equal to the selling price', async () => {
+    const file = path.join(dir, 'v4.db');
+    const filled = openDatabase(file);
+    await seedDemoData(filled);
+    const cement = 'portland-cement-nile-cement';
+    const nameAr = filled.prepare('SELECT name_ar FROM products WHERE url = ?').pluck().get(cement);
+    filled.exec(`UPDATE product_stocks SET price = endprice WHERE price IS NULL;
+      UPDATE products SET name_ar = 'أسمنت', search_text = 'portland cement' WHERE url = '${cement}';
+      ${undoSchemaV5}`);
+    filled.pragma('user_version = 4');
+    filled.close();
+
+    const db = openDatabase(file);
+    try {
+      const brand = db.prepare("SELECT slogan_ar, description_ar FROM brands WHERE url = 'nile-cement'").get() as {
+        slogan_ar: string;
+        description_ar: string;
+      };
+      assert.equal(brand.slogan_ar, 'قوة لكل أساس');
+      assert.match(brand.description_ar, /^توفّر أسمنت النيل/);
+      assert.equal(db.prepare('SELECT name_ar FROM products WHERE url = ?').pluck().get(cement), nameAr);
+      const found = searchProducts(db, { keyword: 'بورتلاندي', language: 'ar', page: 1, pageSize: 50 });
+      assert.ok(found.rows.some((row) => row.url === cement && row.name === nameAr));
+      assert.equal(db.prepare('SELECT count(*) FROM product_stocks WHERE price = endprice').pluck().get(), 0);
+      assert.ok((db.prepare('SELECT count(*) FROM product_stocks WHERE price > endprice').pluck().get() as number) > 0);
+    } finally {
+      db.close();
+    }
+  });
+
   it('builds the pair index for the products a database already holds', () => {
     const file = path.join(dir, 'v3.db');
     const filled = openDatabase(file);
     seedLargeCatalogue(filled, 300);
     const expected = expectedIds(filled, ['pipe', 'dr']);
-    filled.exec('DROP TABLE product_pairs; DROP TABLE product_pair_counts');
+    filled.exec(`DROP TABLE product_pairs; DROP TABLE product_pair_counts;
+      ${undoSchemaV5}`);
     filled.pragma('user_version = 3');
     filled.close();
 

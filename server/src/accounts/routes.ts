@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badRequest, HttpError, notFound, unauthorized } from '../http/errors.ts';
 import { nowIso } from '../http/keys.ts';
+import { say } from '../http/say.ts';
+import type { Message } from '../i18n/messages.ts';
 import {
   keyParam,
   lookupText,
@@ -93,8 +95,9 @@ const pushTokenSchema = objectBody(
   ['token'],
 );
 
-export const tooManySignInsMessage = 'Too many failed sign-in attempts. Please wait up to 15 minutes, then try again.';
-export const wrongCredentialsMessage = 'Wrong mobile number or password';
+export const tooManySignInsMessage: Message =
+  'Too many failed sign-in attempts. Please wait up to 15 minutes, then try again.';
+export const wrongCredentialsMessage: Message = 'Wrong mobile number or password';
 export const commercialRecordMessage = messages.commercialRecord;
 
 function addressInput(body: AddressBody): AddressInput {
@@ -156,7 +159,9 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
     async (request, reply) => {
       const caller = callerOf(request);
       const key = addAddress(db, caller.id, addressInput(request.body));
-      return reply.status(201).send({ message: 'Address added', data: addressJson(findAddress(db, caller.id, key)!) });
+      return reply
+        .status(201)
+        .send({ message: say(request, 'Address added'), data: addressJson(findAddress(db, caller.id, key)!) });
     },
   );
 
@@ -167,7 +172,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
       const caller = callerOf(request);
       if (!updateAddress(db, caller.id, request.params.key, addressInput(request.body)))
         throw notFound('Address not found');
-      return { message: 'Address updated', data: addressJson(findAddress(db, caller.id, request.params.key)!) };
+      return {
+        message: say(request, 'Address updated'),
+        data: addressJson(findAddress(db, caller.id, request.params.key)!),
+      };
     },
   );
 
@@ -185,7 +193,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
        ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, mobile = excluded.mobile, updated_at = excluded.updated_at`,
       ).run(token, caller?.id ?? null, request.body.mobile?.trim() || null, nowIso());
       ctx.push.tokenRegistered(token, caller?.id ?? null);
-      return { message: 'Token saved' };
+      return { message: say(request, 'Token saved') };
     },
   );
 }

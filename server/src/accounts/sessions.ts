@@ -4,14 +4,15 @@ import type { ServerContext } from '../context.ts';
 import { statement } from '../db/statements.ts';
 import { unauthorized } from '../http/errors.ts';
 import { nowIso } from '../http/keys.ts';
+import type { Message } from '../i18n/messages.ts';
 
 type SessionContext = Pick<ServerContext, 'db' | 'config' | 'now'>;
 
 /** A session's last use is written down at most this often, so a busy client does not write on every request. */
 const renewEveryMs = 60_000;
 
-export const expiredSessionMessage = 'Your session has expired, please sign in again';
-export const signInMessage = 'Please sign in to continue';
+export const expiredSessionMessage: Message = 'Your session has expired, please sign in again';
+export const signInMessage: Message = 'Please sign in to continue';
 
 function tokenHash(token: string): Buffer {
   return createHash('sha256').update(token).digest();

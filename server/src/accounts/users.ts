@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { isUniqueViolation, statement } from '../db/statements.ts';
 import { conflict } from '../http/errors.ts';
 import { newKey, nowIso } from '../http/keys.ts';
+import type { Message } from '../i18n/messages.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 
 export interface NewUser {
@@ -31,7 +32,7 @@ interface AddressRow {
   main: number;
 }
 
-export const mobileTakenMessage = 'This mobile number is already registered';
+export const mobileTakenMessage: Message = 'This mobile number is already registered';
 
 export async function createUser(db: Database.Database, user: NewUser): Promise<number> {
   const { salt, hash } = await hashPassword(user.password);

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, signedIn } from '../accounts/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import { requestOrigin } from '../http/origin.ts';
+import { say } from '../http/say.ts';
+import { requestLanguage } from '../i18n/language.ts';
 import { keyParam, lookupText, messages, objectBody, quantity, quantityValue, requiredText } from '../http/schemas.ts';
 import { cartItemJson, cartQuotationJson } from './json.ts';
 import { addToCart, cartLines, cartQuotations, removeLine, removeQuotationLine, setLineQuantity } from './store.ts';
@@ -28,16 +30,17 @@ export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   app.get('/v3/cartitems', auth, async (request) => {
     const caller = callerOf(request);
     const origin = requestOrigin(request);
+    const language = requestLanguage(request);
     return {
-      products: cartLines(db, caller.id).map(cartItemJson),
-      quotations: cartQuotations(db, caller.id).map((line) => cartQuotationJson(line, origin)),
+      products: cartLines(db, caller.id).map((line) => cartItemJson(line, language)),
+      quotations: cartQuotations(db, caller.id).map((line) => cartQuotationJson(line, origin, language)),
     };
   });
 
   app.post<{ Body: AddBody }>('/v2/cartitem', { ...auth, schema: { body: addSchema } }, async (request) => {
     const { productkey, size } = request.body;
     const line = addToCart(db, callerOf(request).id, productkey, size, quantityValue(request.body.quantity));
-    return { message: 'Product added to cart', data: cartItemJson(line) };
+    return { message: say(request, 'Product added to cart'), data: cartItemJson(line, requestLanguage(request)) };
   });
 
   app.put<{ Body: { cartitemkey: string; quantity: string | number } }>(
@@ -46,7 +49,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     async (request) => {
       const { cartitemkey } = request.body;
       const line = setLineQuantity(db, callerOf(request).id, cartitemkey, quantityValue(request.body.quantity));
-      return { message: 'Quantity updated', data: cartItemJson(line) };
+      return { message: say(request, 'Quantity updated'), data: cartItemJson(line, requestLanguage(request)) };
     },
   );
 
@@ -55,7 +58,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     { ...auth, schema: { params: keyParam } },
     async (request) => {
       removeLine(db, callerOf(request).id, request.params.key);
-      return { message: 'Product removed from cart' };
+      return { message: say(request, 'Product removed from cart') };
     },
   );
 
@@ -64,7 +67,7 @@ export async function cartRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     { ...auth, schema: { params: keyParam } },
     async (request) => {
       removeQuotationLine(db, callerOf(request).id, request.params.key);
-      return { message: 'Quotation removed from cart' };
+      return { message: say(request, 'Quotation removed from cart') };
     },
   );
 }

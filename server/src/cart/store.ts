@@ -10,6 +10,7 @@ export interface CartLineRow {
   product_id: number;
   image: string;
   name: string;
+  name_ar: string;
   size: string;
   productkey: string;
   price: number | null;
@@ -27,7 +28,7 @@ export interface CartQuotationRow {
   subtotal: number | null;
 }
 
-const lineSelect = `SELECT c.id, c.key, c.stock_id, p.id AS product_id, p.image, p.name, s.size, p.key AS productkey,
+const lineSelect = `SELECT c.id, c.key, c.stock_id, p.id AS product_id, p.image, p.name, p.name_ar, s.size, p.key AS productkey,
     s.price, s.endprice, c.quantity
   FROM cart_items c JOIN product_stocks s ON s.id = c.stock_id JOIN products p ON p.id = s.product_id`;
 
@@ -79,7 +80,8 @@ export function addToCart(
     ) as { key: string; quantity: number } | undefined;
     if (existing) {
       const total = existing.quantity + quantity;
-      if (total > maxLineQuantity) throw badRequest(`A cart line holds at most ${maxLineQuantity} units`);
+      if (total > maxLineQuantity)
+        throw badRequest('A cart line holds at most {quantity} units', { quantity: maxLineQuantity });
       statement(db, 'UPDATE cart_items SET quantity = ? WHERE key = ?').run(total, existing.key);
       return lineByKey(db, userId, existing.key)!;
     }

@@ -1,4 +1,8 @@
 const alefForms = /[\u0623\u0625\u0622\u0671]/g;
+// Hamza on a waw or ya seat is often typed as the bare letter; a lone hamza is often left out.
+const wawHamza = /\u0624/g;
+const yaHamza = /\u0626/g;
+const loneHamza = /\u0621/g;
 // Harakat, superscript alef, Quranic annotation marks and tatweel.
 const arabicMarks = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g;
 const latinMarks = /[\u0300-\u036f]/g;
@@ -13,7 +17,7 @@ function arabicDigitValue(digit: string): string {
 
 /**
  * Folds a text for matching: lower case, Latin accents dropped, Arabic letter variants unified
- * (alef forms -> ا, ى -> ي, ة -> ه), Arabic diacritics and tatweel removed, Arabic-Indic digits
+ * (alef forms -> ا, ؤ -> و, ئ and ى -> ي, ة -> ه, a lone ء dropped), Arabic diacritics and tatweel removed, Arabic-Indic digits
  * as 0-9, control characters and runs of white space as one blank.
  */
 export function normalizeSearchText(input: string): string {
@@ -23,6 +27,9 @@ export function normalizeSearchText(input: string): string {
     .replace(latinMarks, '')
     .normalize('NFC')
     .replace(alefForms, '\u0627')
+    .replace(wawHamza, '\u0648')
+    .replace(yaHamza, '\u064A')
+    .replace(loneHamza, '')
     .replace(/\u0649/g, '\u064A')
     .replace(/\u0629/g, '\u0647')
     .replace(arabicMarks, '')

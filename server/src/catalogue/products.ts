@@ -1,10 +1,15 @@
 import type Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
+import type { Language } from '../i18n/language.ts';
 import { pictureUrl } from '../images/urls.ts';
+import { localColumn } from './local_columns.ts';
 
-/** Columns every product listing selects, aliased for `productsJson`. */
-export const productColumns = `p.id AS id, p.key AS key, p.url AS url, p.name AS name, p.description AS description,
-  p.image AS image, i.name AS category, b.name AS brand, b.url AS brand_url`;
+/** Columns every product listing selects, aliased for `productsJson`, with texts in the language asked for. */
+export function productColumns(language: Language): string {
+  return `p.id AS id, p.key AS key, p.url AS url, ${localColumn('p.name', language)} AS name,
+  ${localColumn('p.description', language)} AS description, p.image AS image,
+  ${localColumn('i.name', language)} AS category, ${localColumn('b.name', language)} AS brand, b.url AS brand_url`;
+}
 export const productJoins = 'JOIN industries i ON i.id = p.industry_id JOIN brands b ON b.id = p.brand_id';
 
 export interface ProductRow {
@@ -48,7 +53,8 @@ export function productsJson(db: Database.Database, rows: ProductRow[], origin: 
     description: row.description,
     category: row.category,
     brand: row.brand,
-    brand_image: pictureUrl(origin, 'brands', row.brand_url),
+    // The card shows the brand's name beside this small mark, so the mark carries no words.
+    brand_image: pictureUrl(origin, 'brands', row.brand_url, null),
     brand_url: row.brand_url,
     image: row.image,
     product_stocks: (byProduct.get(row.id) ?? []).map((stock) => ({

@@ -1,10 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, signedIn } from '../accounts/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import { statement } from '../db/statements.ts';
 import { nowIso } from '../http/keys.ts';
 import { requestOrigin } from '../http/origin.ts';
+import { say } from '../http/say.ts';
 import { integerQuery, lookupText, messageKeyword, messages, queryInteger } from '../http/schemas.ts';
+import { requestLanguage, type Language } from '../i18n/language.ts';
 import { bestsellersJson, categoriesJson, categoryBrandsJson, filtersJson, sectionImagesJson } from './home.ts';
 import { productsJson } from './products.ts';
 import { searchProducts } from './search.ts';
@@ -33,11 +36,14 @@ const searchSchema = {
 export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const { db } = ctx;
 
-  app.get('/v3/sectionimages', async (request) => sectionImagesJson(db, requestOrigin(request)));
-  app.get('/v3/bestseller-products', async (request) => bestsellersJson(db, requestOrigin(request)));
-  app.get('/v3/category-brand', async (request) => categoryBrandsJson(db, requestOrigin(request)));
-  app.get('/v3/categories', async (request) => categoriesJson(db, requestOrigin(request)));
-  app.get('/v3/filters', async (request) => filtersJson(db, requestOrigin(request)));
+  const answer =
+    (json: (db: Database.Database, origin: string, language: Language) => unknown) => async (request: FastifyRequest) =>
+      json(db, requestOrigin(request), requestLanguage(request));
+  app.get('/v3/sectionimages', answer(sectionImagesJson));
+  app.get('/v3/bestseller-products', answer(bestsellersJson));
+  app.get('/v3/category-brand', answer(categoryBrandsJson));
+  app.get('/v3/categories', answer(categoriesJson));
+  app.get('/v3/filters', answer(filtersJson));
 
   app.get<{ Querystring: SearchQuerystring }>(
     '/v2/search',
@@ -45,7 +51,9 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext):
     async (request) => {
       const q = request.query;
       const pageSize = queryInteger(q.pageSize, 10);
+      const language = requestLanguage(request);
       const result = searchProducts(db, {
+        language,
         keyword: q.keyword?.trim() || undefined,
         category: q.category?.trim() || undefined,
         brand: q.brand?.trim() || undefined,
@@ -66,6 +74,6 @@ export async function catalogueRoutes(app: FastifyInstance, ctx: ServerContext):
     const pending = statement(db, 'SELECT 1 FROM credit_requests WHERE user_id = ?').get(caller.id);
     if (!pending)
       statement(db, 'INSERT INTO credit_requests (user_id, created_at) VALUES (?, ?)').run(caller.id, nowIso());
-    return { message: 'Your postpaid request has been received' };
+    return { message: say(request, 'Your postpaid request has been received') };
   });
 }

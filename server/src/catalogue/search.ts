@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
+import { defaultLanguage, type Language } from '../i18n/language.ts';
 import { facetTrigram, facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
 import { everyProductToken, pairCounts, pairToken } from './pairs.ts';
@@ -8,6 +9,8 @@ import { headLength, rememberedMatches, type RememberedMatches } from './search_
 
 export interface SearchQuery {
   keyword?: string;
+  /** The language of the names and descriptions answered; the search itself matches both. */
+  language?: Language;
   /** URL key of an industry or of a sub-category. */
   category?: string;
   /** URL key of a brand. */
@@ -194,11 +197,11 @@ function pageIds(
   return ids(db, source(), pageSize, offset);
 }
 
-function productRows(db: Database.Database, ids: readonly number[]): ProductRow[] {
+function productRows(db: Database.Database, ids: readonly number[], language: Language): ProductRow[] {
   if (ids.length === 0) return [];
   return statement(
     db,
-    `SELECT ${productColumns} FROM products p ${productJoins} WHERE p.id IN (SELECT value FROM json_each(?)) ORDER BY p.id`,
+    `SELECT ${productColumns(language)} FROM products p ${productJoins} WHERE p.id IN (SELECT value FROM json_each(?)) ORDER BY p.id`,
   ).all(JSON.stringify(ids)) as ProductRow[];
 }
 
@@ -206,7 +209,8 @@ function productRows(db: Database.Database, ids: readonly number[]): ProductRow[
  * One page of products matching every given filter, in catalogue order. Unknown category or
  * brand keys match nothing. The SQL text depends only on which filters are present; every
  * value is bound. What a search matches is remembered until the catalogue changes, so paging
- * through it neither counts again nor skips rows again.
+ * through it neither counts again nor skips rows again; only ids are remembered, so one search
+ * serves every language.
  */
 export function searchProducts(
   db: Database.Database,
@@ -233,6 +237,10 @@ export function searchProducts(
   const key = JSON.stringify([searchPlan.index, searchPlan.match, ...searchPlan.shortTerms]);
   const matches = rememberedMatches(db, key, () => findMatches(db, source()));
   if (matches.total === 0) return empty;
-  const rows = productRows(db, pageIds(db, source, matches, (page - 1) * query.pageSize, query.pageSize));
+  const rows = productRows(
+    db,
+    pageIds(db, source, matches, (page - 1) * query.pageSize, query.pageSize),
+    query.language ?? defaultLanguage,
+  );
   return { rows, total: matches.total, page };
 }

@@ -3,12 +3,21 @@ import { schemaV1 } from './schema_v1.ts';
 import { schemaV2 } from './schema_v2.ts';
 import { schemaV3 } from './schema_v3.ts';
 import { schemaV4 } from './schema_v4.ts';
+import { schemaV5 } from './schema_v5.ts';
+import { schemaV6 } from './schema_v6.ts';
 
 /**
  * Each entry moves the schema one version up (SQL, or a step that also fills what it creates);
  * the index + 1 is the version it produces.
  */
-const migrations: readonly (string | ((db: Database.Database) => void))[] = [schemaV1, schemaV2, schemaV3, schemaV4];
+const migrations: readonly (string | ((db: Database.Database) => void))[] = [
+  schemaV1,
+  schemaV2,
+  schemaV3,
+  schemaV4,
+  schemaV5,
+  schemaV6,
+];
 
 export const schemaVersion = migrations.length;
 

@@ -9,7 +9,8 @@ const answers: Record<string, { status: number; errorMessage: string }> = {
 
 /**
  * Requests that Node's HTTP parser refuses before any route sees them (headers too large,
- * malformed request lines) still answer the error body of every other refusal.
+ * malformed request lines) still answer the error body of every other refusal, in English: the
+ * request's headers are what could not be read.
  */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;

@@ -1,26 +1,35 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { requestLanguage } from '../i18n/language.ts';
+import { englishMessage, localMessage, type Message, type MessageValues } from '../i18n/messages.ts';
 import { messageKeyword, unreadableRequest } from './schemas.ts';
 
-/** An error whose status and message are meant for the client. */
+/**
+ * An error whose status and sentence are meant for the client; the sentence is said in the
+ * request's language when answered, `message` holds it in English.
+ */
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly headers: Record<string, string>;
-  constructor(statusCode: number, message: string, headers: Record<string, string> = {}) {
-    super(message);
+  readonly sentence: Message;
+  readonly values: MessageValues;
+  constructor(statusCode: number, sentence: Message, headers: Record<string, string> = {}, values: MessageValues = {}) {
+    super(englishMessage(sentence, values));
     this.statusCode = statusCode;
     this.headers = headers;
+    this.sentence = sentence;
+    this.values = values;
   }
 }
 
-export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message = 'Please sign in again') => new HttpError(401, message);
-export const notFound = (message: string) => new HttpError(404, message);
-export const conflict = (message: string) => new HttpError(409, message);
+export const badRequest = (message: Message, values?: MessageValues) => new HttpError(400, message, {}, values);
+export const unauthorized = (message: Message = 'Please sign in again') => new HttpError(401, message);
+export const notFound = (message: Message) => new HttpError(404, message);
+export const conflict = (message: Message) => new HttpError(409, message);
 
-export const internalErrorMessage = 'Unknown error occurred, please try again later.';
-export const unknownAddressMessage = 'The requested address does not exist';
-export const tooLargeMessage = 'The request is too large';
-export const unsupportedContentMessage = 'This kind of request content is not accepted';
+export const internalErrorMessage: Message = 'Unknown error occurred, please try again later.';
+export const unknownAddressMessage: Message = 'The requested address does not exist';
+export const tooLargeMessage: Message = 'The request is too large';
+export const unsupportedContentMessage: Message = 'This kind of request content is not accepted';
 
 interface SchemaError {
   keyword: string;
@@ -49,7 +58,7 @@ function validationMessage(errors: readonly SchemaError[]): string {
 }
 
 function clientMessage(error: FastifyError): string {
-  if (error instanceof HttpError) return error.message;
+  if (error instanceof HttpError) return error.sentence;
   if (error.validation) return validationMessage(error.validation as unknown as SchemaError[]);
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -74,10 +83,13 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
+      const values = error instanceof HttpError ? error.values : {};
       if (error instanceof HttpError) reply.headers(error.headers);
-      return reply.status(status).send({ errorMessage: clientMessage(error) });
+      return reply
+        .status(status)
+        .send({ errorMessage: localMessage(requestLanguage(request), clientMessage(error), values) });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ errorMessage: internalErrorMessage });
+    return reply.status(500).send({ errorMessage: localMessage(requestLanguage(request), internalErrorMessage) });
   });
 }

@@ -5,10 +5,12 @@
  * (`userMessage`, see errors.ts).
  */
 
+import type { Message } from '../i18n/messages.ts';
+
 /** The schema keyword holding the sentence a user reads when the value is refused. */
 export const messageKeyword = 'userMessage';
 
-export const unreadableRequest = 'The request could not be read, please try again.';
+export const unreadableRequest: Message = 'The request could not be read, please try again.';
 
 // Control characters (C0, DEL and C1) are never part of a stored text.
 const plain = '[^\\u0000-\\u001f\\u007f-\\u009f]';
@@ -46,9 +48,7 @@ export const messages = {
   brand: 'Choose a brand from the list',
   page: 'The page number is not valid',
   pageSize: 'Ask for 1 to 100 products per page',
-} as const;
-
-type Message = (typeof messages)[keyof typeof messages];
+} as const satisfies Record<string, Message>;
 
 /** A text of at most `maxLength` characters, possibly empty, without control characters. */
 export const text = (maxLength: number, userMessage: Message) =>

@@ -1,3 +1,5 @@
+import type { Language } from '../i18n/language.ts';
+
 export type PictureGroup = 'products' | 'brands' | 'banners' | 'categories' | 'icons' | 'quotations';
 
 export const pictureGroups: readonly PictureGroup[] = [
@@ -9,13 +11,29 @@ export const pictureGroups: readonly PictureGroup[] = [
   'quotations',
 ];
 
-/** Complete URL of a generated picture on this server. */
-export function pictureUrl(origin: string, group: PictureGroup, name: string): string {
-  return `${origin}/images/${group}/${encodeURIComponent(name)}.svg`;
+/**
+ * Pictures that carry words (brand names, banner titles, a quotation's heading). The app's
+ * picture loader sends no language of its own, so their addresses carry it as "?lang=": one
+ * stable address per picture and language. Told no language, such a picture draws no words.
+ */
+const wordedGroups: readonly PictureGroup[] = ['brands', 'banners', 'quotations'];
+
+function languageQuery(group: string, language: Language | null): string {
+  return language && wordedGroups.includes(group as PictureGroup) ? `?lang=${language}` : '';
 }
 
-/** A stored address is either complete or a path on this server. */
-export function absoluteUrl(origin: string, stored: string | null): string | null {
+/** Complete URL of a generated picture on this server; a null language asks for its wordless form. */
+export function pictureUrl(origin: string, group: PictureGroup, name: string, language: Language | null): string {
+  return `${origin}/images/${group}/${encodeURIComponent(name)}.svg${languageQuery(group, language)}`;
+}
+
+const ownPicturePath = /^\/images\/([a-z]+)\/[a-z0-9][a-z0-9-]*\.svg$/;
+
+/** A stored address is either complete or a path on this server (one of its pictures gets the language). */
+export function absoluteUrl(origin: string, stored: string | null, language: Language): string | null {
   if (stored === null || stored === '') return stored;
-  return /^https?:\/\//i.test(stored) ? stored : `${origin}${stored.startsWith('/') ? '' : '/'}${stored}`;
+  if (/^https?:\/\//i.test(stored)) return stored;
+  const path = stored.startsWith('/') ? stored : `/${stored}`;
+  const own = ownPicturePath.exec(path);
+  return `${origin}${path}${own ? languageQuery(own[1], language) : ''}`;
 }

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
+import { localColumn } from '../catalogue/local_columns.ts';
 import { statement } from '../db/statements.ts';
+import type { Language } from '../i18n/language.ts';
 
 interface OrderRow {
   id: number;
@@ -50,7 +52,7 @@ export function ordersJson(db: Database.Database, userId: number) {
 }
 
 /** The caller's order with its lines, or null when the caller has no order with this key. */
-export function detailedOrderJson(db: Database.Database, userId: number, key: string) {
+export function detailedOrderJson(db: Database.Database, userId: number, key: string, language: Language) {
   const order = statement(db, `${orderSelect} WHERE o.key = ? AND o.user_id = ? AND o.deleted_at IS NULL`).get(
     key,
     userId,
@@ -58,7 +60,7 @@ export function detailedOrderJson(db: Database.Database, userId: number, key: st
   if (!order) return null;
   const items = statement(
     db,
-    `SELECT i.id, i.key, i.image, i.name, i.quantity, i.price, p.key AS productkey, o.key AS orderkey, i.created_at, i.updated_at,
+    `SELECT i.id, i.key, i.image, ${localColumn('i.name', language)} AS name, i.quantity, i.price, p.key AS productkey, o.key AS orderkey, i.created_at, i.updated_at,
        i.subtotal, i.endprice
      FROM order_items i JOIN orders o ON o.id = i.order_id LEFT JOIN products p ON p.id = i.product_id
      WHERE i.order_id = ? ORDER BY i.id`,

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, signedIn } from '../accounts/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/errors.ts';
+import { say } from '../http/say.ts';
+import { requestLanguage } from '../i18n/language.ts';
 import { keyParam, lookupText, messageKeyword, messages, mobile, objectBody, requiredText } from '../http/schemas.ts';
 import { detailedOrderJson, ordersJson } from './json.ts';
 import type { PaymentMethod } from './pricing.ts';
@@ -49,13 +51,13 @@ export async function orderRoutes(app: FastifyInstance, ctx: ServerContext): Pro
       promoCode: body.promocode ?? '',
       paymentMethod: body.paymentMethod,
     });
-    return reply.status(201).send({ message: 'Order created', data: order });
+    return reply.status(201).send({ message: say(request, 'Order created'), data: order });
   });
 
   app.get('/v1/orders', auth, async (request) => ordersJson(db, callerOf(request).id));
 
   app.get<{ Params: { key: string } }>('/v1/order/:key', { ...auth, schema: { params: keyParam } }, async (request) => {
-    const details = detailedOrderJson(db, callerOf(request).id, request.params.key);
+    const details = detailedOrderJson(db, callerOf(request).id, request.params.key, requestLanguage(request));
     if (!details) throw notFound('Order not found');
     return details;
   });

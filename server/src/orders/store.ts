@@ -26,6 +26,7 @@ interface PlannedItem {
   stockId: number | null;
   quotationId: number | null;
   name: string;
+  nameAr: string;
   image: string | null;
   size: string | null;
   quantity: number;
@@ -58,6 +59,7 @@ function plannedItems(db: Database.Database, userId: number): PlannedItem[] {
       stockId: line.stock_id,
       quotationId: null,
       name: line.name,
+      nameAr: line.name_ar,
       image: line.image,
       size: line.size,
       quantity: line.quantity,
@@ -73,6 +75,7 @@ function plannedItems(db: Database.Database, userId: number): PlannedItem[] {
       stockId: null,
       quotationId: line.quotation_id,
       name: `Quotation ${line.quotation_id}`,
+      nameAr: `عرض السعر ${line.quotation_id}`,
       image: null,
       size: null,
       quantity: 1,
@@ -112,7 +115,8 @@ export function createOrder(db: Database.Database, userId: number, request: Orde
       promo,
       request.paymentMethod,
     );
-    if (amounts.subtotal < orderMinimum) throw badRequest(`The order minimum is ${orderMinimum} L.E`);
+    if (amounts.subtotal < orderMinimum)
+      throw badRequest('The order minimum is {amount} L.E', { amount: orderMinimum });
 
     const key = newKey('ord');
     const now = nowIso();
@@ -143,9 +147,9 @@ export function createOrder(db: Database.Database, userId: number, request: Orde
     const orderId = Number(result.lastInsertRowid);
     const insertItem = statement(
       db,
-      `INSERT INTO order_items (key, order_id, product_id, stock_id, quotation_id, name, image, size, quantity, price, endprice,
-         subtotal, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO order_items (key, order_id, product_id, stock_id, quotation_id, name, name_ar, image, size, quantity,
+         price, endprice, subtotal, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const item of items) {
       insertItem.run(
@@ -155,6 +159,7 @@ export function createOrder(db: Database.Database, userId: number, request: Orde
         item.stockId,
         item.quotationId,
         item.name,
+        item.nameAr,
         item.image,
         item.size,
         item.quantity,

@@ -10,14 +10,17 @@ import { addQuotationToCart } from '../cart/store.ts';
 import type { ServerContext } from '../context.ts';
 import { badRequest } from '../http/errors.ts';
 import { requestOrigin } from '../http/origin.ts';
+import { say } from '../http/say.ts';
+import { requestLanguage } from '../i18n/language.ts';
+import type { Message } from '../i18n/messages.ts';
 import { messageKeyword, messages, objectBody } from '../http/schemas.ts';
 import { allowedExtension, displayFileName, maxUploadBytes } from './files.ts';
 import { insertQuotation, oneQuotationJson, quotationsJson } from './store.ts';
 
 const uploadField = 'importedFile';
-const chooseFileMessage = 'Choose a file to upload';
-const uploadFailedMessage = 'The file could not be uploaded, please try again.';
-const fileTypeMessage = 'Choose a spreadsheet, a PDF or a picture (CSV, Excel, ODS, XML, PNG, JPG, HEIC)';
+const chooseFileMessage: Message = 'Choose a file to upload';
+const uploadFailedMessage: Message = 'The file could not be uploaded, please try again.';
+const fileTypeMessage: Message = 'Choose a spreadsheet, a PDF or a picture (CSV, Excel, ODS, XML, PNG, JPG, HEIC)';
 
 async function readUpload(request: FastifyRequest): Promise<MultipartFile> {
   if (!request.isMultipart()) throw badRequest(chooseFileMessage);
@@ -68,15 +71,18 @@ export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext):
     }
     if (part.file.truncated) {
       await unlink(target).catch(() => {});
-      throw badRequest(`The file is larger than ${maxUploadBytes / (1024 * 1024)} MB`);
+      throw badRequest('The file is larger than {megabytes} MB', { megabytes: maxUploadBytes / (1024 * 1024) });
     }
     const id = insertQuotation(db, caller.id, { displayName, storedName, size: part.file.bytesRead });
-    return reply
-      .status(201)
-      .send({ message: 'Quotation created successfully', data: oneQuotationJson(db, id, requestOrigin(request)) });
+    return reply.status(201).send({
+      message: say(request, 'Quotation created successfully'),
+      data: oneQuotationJson(db, id, requestOrigin(request), requestLanguage(request)),
+    });
   });
 
-  app.get('/v1/quotations', auth, async (request) => quotationsJson(db, callerOf(request).id, requestOrigin(request)));
+  app.get('/v1/quotations', auth, async (request) =>
+    quotationsJson(db, callerOf(request).id, requestOrigin(request), requestLanguage(request)),
+  );
 
   app.post<{ Body: { quotationiId: number } }>(
     '/v3/addQuoationItemToCart',
@@ -98,7 +104,7 @@ export async function quotationRoutes(app: FastifyInstance, ctx: ServerContext):
     },
     async (request) => {
       addQuotationToCart(db, callerOf(request).id, request.body.quotationiId);
-      return { message: 'Quotation added to cart' };
+      return { message: say(request, 'Quotation added to cart') };
     },
   );
 }

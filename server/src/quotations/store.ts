@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { QuotationAnswers } from '../context.ts';
 import { statement } from '../db/statements.ts';
 import { newKey, nowIso } from '../http/keys.ts';
+import type { Language } from '../i18n/language.ts';
 import { absoluteUrl } from '../images/urls.ts';
 
 export const newQuotationStatus = 'Pending';
@@ -32,25 +33,25 @@ export function insertQuotation(
 
 const quotationSelect = 'SELECT id, key, imported_file, exported_file, subtotal, created_at, status FROM quotations';
 
-function quotationJson(row: QuotationRow, origin: string) {
+function quotationJson(row: QuotationRow, origin: string, language: Language) {
   return {
     id: row.id,
     key: row.key,
     imported_file: row.imported_file,
-    exported_file: absoluteUrl(origin, row.exported_file),
+    exported_file: absoluteUrl(origin, row.exported_file, language),
     subtotal: row.subtotal,
     created_at: row.created_at,
     status: row.status,
   };
 }
 
-export function quotationsJson(db: Database.Database, userId: number, origin: string) {
+export function quotationsJson(db: Database.Database, userId: number, origin: string, language: Language) {
   const rows = statement(db, `${quotationSelect} WHERE user_id = ? ORDER BY id DESC`).all(userId) as QuotationRow[];
-  return { data: rows.map((row) => quotationJson(row, origin)) };
+  return { data: rows.map((row) => quotationJson(row, origin, language)) };
 }
 
-export function oneQuotationJson(db: Database.Database, id: number, origin: string) {
-  return quotationJson(statement(db, `${quotationSelect} WHERE id = ?`).get(id) as QuotationRow, origin);
+export function oneQuotationJson(db: Database.Database, id: number, origin: string, language: Language) {
+  return quotationJson(statement(db, `${quotationSelect} WHERE id = ?`).get(id) as QuotationRow, origin, language);
 }
 
 /** The operator's side: attach a priced answer to a quotation. */

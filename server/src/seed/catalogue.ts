@@ -31,8 +31,9 @@ export function insertIndustries(db: Database.Database): SeededIndustry[] {
   const insertSub = statement(db, 'INSERT INTO subcategories (industry_id, url, name, name_ar) VALUES (?, ?, ?, ?)');
   const insertBrand = statement(
     db,
-    `INSERT INTO brands (key, url, name, name_ar, description, slogan, website, industry_id, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO brands (key, url, name, name_ar, description, description_ar, slogan, slogan_ar, website, industry_id,
+       created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   return industries.map((industry, position) => {
     const id = Number(
@@ -43,15 +44,17 @@ export function insertIndustries(db: Database.Database): SeededIndustry[] {
     ) as [number, number];
     const brands = industry.brands.map((brand) => {
       const url = slugify(brand.en);
-      const description = `${brand.en} supplies ${industry.en.toLowerCase()} across Egypt. ${industry.taglineEn}`;
+      const texts = brandTexts(industry, brand);
       const brandId = Number(
         insertBrand.run(
           `brd-${url}`,
           url,
           brand.en,
           brand.ar,
-          description,
+          texts.description,
+          texts.descriptionAr,
           brand.slogan,
+          brand.sloganAr,
           null,
           id,
           seedTimestamp,
@@ -62,6 +65,32 @@ export function insertIndustries(db: Database.Database): SeededIndustry[] {
     });
     return { id, seed: industry, subcategoryIds, brands };
   });
+}
+
+/** A brand's description in both languages. */
+export function brandTexts(industry: IndustrySeed, brand: BrandSeed): { description: string; descriptionAr: string } {
+  return {
+    description: `${brand.en} supplies ${industry.en.toLowerCase()} across Egypt. ${industry.taglineEn}`,
+    descriptionAr: `توفّر ${brand.ar} ${industry.goodsAr ?? industry.ar} في جميع محافظات مصر. ${industry.taglineAr}`,
+  };
+}
+
+export interface ProductTexts {
+  name: string;
+  nameAr: string;
+  description: string;
+  descriptionAr: string;
+  /** Both languages, folded for matching, so that either finds the product whatever language is asked for. */
+  searchText: string;
+}
+
+export function productTexts(industry: IndustrySeed, brand: BrandSeed, type: ProductType): ProductTexts {
+  const name = `${type.en} - ${brand.en}`;
+  const nameAr = `${type.ar} - ${brand.ar}`;
+  const description = `${type.en} from ${brand.en}. ${industry.taglineEn}`;
+  const descriptionAr = `${type.ar} من ${brand.ar}. ${industry.taglineAr}`;
+  const searchText = normalizeSearchText([name, nameAr, brand.en, brand.ar, description, descriptionAr].join(' '));
+  return { name, nameAr, description, descriptionAr, searchText };
 }
 
 export interface ProductPlan {
@@ -77,16 +106,14 @@ function roundPrice(value: number): number {
   return value >= 100 ? Math.round(value / 5) * 5 : Math.max(1, Math.round(value));
 }
 
-/** Inserts one product with its sizes: a type without a price stays quotation-only, some are discounted. */
+/**
+ * Inserts one product with its sizes: a type without a price stays quotation-only, some are
+ * discounted. Only a discounted size has a list price (the struck-through old price); the others
+ * have none, so that no card shows a "0%" discount.
+ */
 export function insertProduct(db: Database.Database, plan: ProductPlan, prng: Prng): void {
   const { industry, brand, type } = plan;
-  const name = `${type.en} - ${brand.seed.en}`;
-  const nameAr = `${type.ar} - ${brand.seed.ar}`;
-  const description = `${type.en} from ${brand.seed.en}. ${industry.seed.taglineEn}`;
-  const descriptionAr = `${type.ar} من ${brand.seed.ar}. ${industry.seed.taglineAr}`;
-  const searchText = normalizeSearchText(
-    [name, nameAr, brand.seed.en, brand.seed.ar, description, descriptionAr].join(' '),
-  );
+  const { name, nameAr, description, descriptionAr, searchText } = productTexts(industry.seed, brand.seed, type);
   const facets = productFacets(industry.id, industry.subcategoryIds[type.sub], brand.id);
   const productId = Number(
     statement(
@@ -121,8 +148,10 @@ export function insertProduct(db: Database.Database, plan: ProductPlan, prng: Pr
     'INSERT INTO product_stocks (product_id, position, size, quantity, price, endprice) VALUES (?, ?, ?, ?, ?, ?)',
   );
   type.sizes.forEach((size, position) => {
-    const price = quotationOnly ? null : roundPrice(type.price * brandFactor * (1 + position * 0.6));
-    const endprice = price === null ? null : discount ? roundPrice(price * (1 - discount / 100)) : price;
+    const listPrice = quotationOnly ? null : roundPrice(type.price * brandFactor * (1 + position * 0.6));
+    const endprice = listPrice === null ? null : discount ? roundPrice(listPrice * (1 - discount / 100)) : listPrice;
+    // Rounding can leave a small price where it was, which is no discount either.
+    const price = listPrice !== null && endprice !== null && endprice < listPrice ? listPrice : null;
     insertStock.run(productId, position, size, prng.int(0, 40) === 0 ? 0 : prng.int(20, 2000), price, endprice);
   });
 }

@@ -3,6 +3,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { unknownAddressMessage } from '../http/errors.ts';
+import { requestLanguage } from '../i18n/language.ts';
+import { localMessage } from '../i18n/messages.ts';
 
 const nonPagePrefixes = ['/api/', '/images/'];
 
@@ -90,6 +92,6 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | null
       (request.method === 'GET' || request.method === 'HEAD') &&
       !nonPagePrefixes.some((prefix) => pathOnly.startsWith(prefix) || pathOnly === prefix.slice(0, -1));
     if (isPage && indexFile && existsSync(indexFile)) return sendIndex(request, reply, indexFile);
-    return reply.status(404).send({ errorMessage: unknownAddressMessage });
+    return reply.status(404).send({ errorMessage: localMessage(requestLanguage(request), unknownAddressMessage) });
   });
 }

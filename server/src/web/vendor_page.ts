@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { languageParam, requestLanguage } from '../i18n/language.ts';
 import { escapeHtml, sendHtmlPage } from '../services/html.ts';
 import { vendorTexts, type VendorField, type VendorLanguage } from './vendor_texts.ts';
 
@@ -29,10 +30,7 @@ p.intro{line-height:1.5}
 `;
 
 function languageOf(request: FastifyRequest, chosen: unknown): VendorLanguage {
-  if (chosen === 'ar' || chosen === 'en') return chosen;
-  const accepted = request.headers['accept-language'];
-  const first = typeof accepted === 'string' ? accepted.split(',')[0].trim().toLowerCase() : '';
-  return first.startsWith('ar') ? 'ar' : 'en';
+  return languageParam(chosen) ?? requestLanguage(request);
 }
 
 function field(
