@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Product } from '@/features/home/data/models/product';
 import { Address } from '@/features/auth/data/models/address';
 import { Routes } from './routes';
 
@@ -21,6 +22,11 @@ jest.mock('@/features/auth/ui/login_screen', () => ({ LoginScreen: mockScreen('L
 jest.mock('@/features/auth/ui/register_screen', () => ({ RegisterScreen: mockScreen('RegisterScreen') }));
 jest.mock('@/features/home/ui/home_screen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
 jest.mock('@/features/cart/ui/cart_screen', () => ({ CartScreen: mockScreen('CartScreen') }));
+jest.mock('@/features/products/ui/product_details', () => ({ ProductDetails: mockScreen('ProductDetails') }));
+jest.mock('@/features/quotations/ui/quotations_screen', () => ({ QuotationsScreen: mockScreen('QuotationsScreen') }));
+jest.mock('@/features/quotations/ui/quotation_request_screen', () => ({
+  QuotationRequestScreen: mockScreen('QuotationRequestScreen'),
+}));
 jest.mock('@/features/adresses/ui/add_address', () => ({ AddAddress: mockScreen('AddAddress') }));
 jest.mock('@/features/adresses/ui/edit_address', () => ({ EditAddress: mockScreen('EditAddress') }));
 jest.mock('@/features/adresses/ui/user_profile_screen', () => ({ UserProfileScreen: mockScreen('UserProfileScreen') }));
@@ -70,6 +76,13 @@ describe('route table', () => {
     ['/registerScreen', true, 'RegisterScreen {"fromInside":true}'],
     ['/home', undefined, 'HomeScreen {}'],
     ['/cart', undefined, 'CartScreen {"showBack":true}'],
+    [
+      '/productDetails',
+      new Product({ productkey: 'p1' }),
+      `ProductDetails {"product":${JSON.stringify(new Product({ productkey: 'p1' }))}}`,
+    ],
+    ['/quotations', undefined, 'QuotationsScreen {}'],
+    ['/quotationRequestScreen', undefined, 'QuotationRequestScreen {}'],
     ['/addAddress', undefined, 'AddAddress {}'],
     ['/editAddress', giza, `EditAddress ${JSON.stringify({ address: giza })}`],
     ['/placeOrder', undefined, 'PlaceOrderScreen {}'],
@@ -105,6 +118,7 @@ describe('route table', () => {
     ['/intro', undefined],
     ['/loginScreen', 'yes'],
     ['/registerScreen', 1],
+    ['/productDetails', { productkey: 'p1' }],
     ['/editAddress', { key: 'adr-1', city: 'Giza' }],
     ['/confirmOrder', 'order 42'],
     ['/products', { keyword: null, brand: 'b', category: null, type: 'home' }],

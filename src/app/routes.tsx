@@ -10,13 +10,17 @@ import { EditAddress } from '@/features/adresses/ui/edit_address';
 import { UserProfileScreen } from '@/features/adresses/ui/user_profile_screen';
 import { Address } from '@/features/auth/data/models/address';
 import { CartScreen } from '@/features/cart/ui/cart_screen';
+import { Product } from '@/features/home/data/models/product';
 import { ConfirmOrderScreen } from '@/features/cart/ui/confirm_order_screen';
 import { confirmOrderInputs } from '@/features/cart/ui/confirm_order_inputs';
 import { PlaceOrderScreen } from '@/features/cart/ui/place_order_screen';
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { FiltersScreen } from '@/features/filter/ui/filters_screen';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
+import { ProductDetails } from '@/features/products/ui/product_details';
 import { ProductsScreen } from '@/features/products/ui/products_screen';
+import { QuotationRequestScreen } from '@/features/quotations/ui/quotation_request_screen';
+import { QuotationsScreen } from '@/features/quotations/ui/quotations_screen';
 import { SearchScreen } from '@/features/search/ui/search_screen';
 import { DetailedOrderScreen } from '@/features/orders/ui/detailed_order_screen';
 import { OrdersScreen } from '@/features/orders/ui/orders_screen';
@@ -24,12 +28,6 @@ import { NoRoutePage } from './no_route_page';
 import { isRouteName, routeNames, type RouteName } from './route_table';
 
 type PageBuilder = (argument: unknown) => ReactElement;
-
-/** Routes whose screens are not built yet show the no-route page until they are. */
-const notBuilt = (name: RouteName): PageBuilder => {
-  const build = () => <NoRoutePage name={name} />;
-  return build;
-};
 
 /** The page of each route, in the route table's order. */
 const pages: { readonly [N in RouteName]: PageBuilder } = {
@@ -65,10 +63,10 @@ const pages: { readonly [N in RouteName]: PageBuilder } = {
     requireMap('/filters', argument);
     return <FiltersScreen />;
   },
-  '/productDetails': notBuilt('/productDetails'),
+  '/productDetails': (argument) => <ProductDetails product={requireInstance('/productDetails', argument, Product)} />,
   '/orders': () => <OrdersScreen />,
-  '/quotationRequestScreen': notBuilt('/quotationRequestScreen'),
-  '/quotations': notBuilt('/quotations'),
+  '/quotationRequestScreen': () => <QuotationRequestScreen />,
+  '/quotations': () => <QuotationsScreen />,
   '/detailedOrder': (argument) => <DetailedOrderScreen orderKey={requireString('/detailedOrder', argument)} />,
 };
 

@@ -14,6 +14,8 @@ import { HomeImagesResponse } from '@/features/home/data/models/home_images_resp
 import { HomeProductsResponse } from '@/features/home/data/models/home_products_response';
 import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
+import { Quotation } from '@/features/quotations/data/models/quotation';
+import { QuotationsResponse } from '@/features/quotations/data/models/quotations_response';
 import { Brand as FilterBrand } from '@/features/filter/data/models/brand';
 import { Category as FilterCategory } from '@/features/filter/data/models/category';
 import { FiltersResponse } from '@/features/filter/data/models/filters_response';
@@ -100,6 +102,14 @@ const quotation = {
   subtotal: num,
   id: int,
 };
+const listedQuotation = {
+  id: int,
+  key: text,
+  imported_file: text,
+  exported_file: text,
+  created_at: date,
+  status: text,
+};
 const order = {
   id: int,
   key: text,
@@ -168,6 +178,8 @@ const records: [string, (json: unknown) => Parsed, Shape][] = [
   ['QuotationCartItem', QuotationCartItem.fromJson, quotation],
   ['CartResponse', CartResponse.fromJson, { products: listOf(cartItem), quotations: listOf(quotation) }],
   ['AddCartResponse', AddCartResponse.fromJson, { message: text, data: objectOf(cartItem) }],
+  ['Quotation', Quotation.fromJson, listedQuotation],
+  ['QuotationsResponse', QuotationsResponse.fromJson, { data: listOf(listedQuotation) }],
   ['ProductsResponse', ProductsResponse.fromJson, { data: listOf(product), current_page: int, total: int }],
   ['filter Category', FilterCategory.fromJson, filterCategory],
   ['SubCategory', SubCategory.fromJson, filterCategory],

@@ -1,6 +1,6 @@
 import { init } from 'i18next';
 import { formatDatetimeString } from './date_format';
-import { formatDatetimeOrEmpty } from './date_format_or_empty';
+import { formatDataOrEmpty, formatDatetimeOrEmpty, formatTimeOrEmpty } from './date_format_or_empty';
 
 beforeAll(async () => {
   await init({
@@ -20,5 +20,16 @@ describe('formatDatetimeOrEmpty', () => {
 
   it.each([null, undefined, '', 'soon', '2024-02-30T10:00:00'])('gives the empty text for %p', (text) => {
     expect(formatDatetimeOrEmpty(text)).toBe('');
+  });
+});
+
+describe('formatDataOrEmpty and formatTimeOrEmpty', () => {
+  it('give the date in a run of its own and the time', () => {
+    expect(formatDataOrEmpty('2024-03-05T07:08:09Z')).toBe('\u20682024-03-05\u2069');
+    expect(formatTimeOrEmpty('2024-03-05T07:08:09Z')).toBe('07:08:09');
+  });
+
+  it.each([null, undefined, '', 'soon', '2024-02-30T10:00:00'])('give the empty text for %p', (text) => {
+    expect([formatDataOrEmpty(text), formatTimeOrEmpty(text)]).toEqual(['', '']);
   });
 });

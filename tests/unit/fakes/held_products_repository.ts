@@ -2,6 +2,7 @@ import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
 import { ProductsResponse } from '@/features/products/data/models/products_response';
 import type { ProductsRepository } from '@/features/products/data/repositories/products_repository';
+import type { PickedFile } from '@/platform/document_picker';
 import { deferred, type Deferred } from './deferred';
 
 export interface HeldCall {
@@ -24,9 +25,13 @@ export function productsPage(name: string, from: number, count: number, total: n
   return new ProductsResponse({ products, page: 1, productsSize: total });
 }
 
-/** A product back-end whose every call waits until the test answers it. */
+/** A product back-end whose every page request waits until the test answers it. */
 export class HeldProductsRepository implements ProductsRepository {
   readonly calls: HeldCall[] = [];
+  /** Uploads answer at once, with the back-end's success message unless a test reprograms it. */
+  readonly sendQuotationRequest = jest.fn<Promise<string | null>, [file: PickedFile]>(() =>
+    Promise.resolve('Quotation created successfully'),
+  );
 
   fetchProducts(path: string, page: number): Promise<ProductsResponse> {
     const answer = deferred<ProductsResponse>();

@@ -1,3 +1,8 @@
+import {
+  quotationRequestOutcome,
+  type QuotationRequestOutcome,
+} from '@/features/quotations/data/models/quotation_request_outcome';
+import type { PickedFile } from '@/platform/document_picker';
 import { logDebug } from '@/utils/logger';
 import { Notifier } from '@/utils/state/notifier';
 import { EndPoints } from '@/web_services/end_points';
@@ -97,5 +102,13 @@ export class ProductsNotifierProvider extends Notifier<ProductsState> {
   get endOfList(): boolean {
     const { products, productsSize } = this.state.productsResponse;
     return products.length >= productsSize || this.laterPageCameBackEmpty;
+  }
+
+  /**
+   * Uploads a quotation request and tells how it ended: created, answered without a quotation, or
+   * failed with the failure's text. Never throws, and leaves the product list alone.
+   */
+  sendQuotationRequest(file: PickedFile): Promise<QuotationRequestOutcome> {
+    return quotationRequestOutcome(() => this.repository.sendQuotationRequest(file));
   }
 }
