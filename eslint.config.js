@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -124,10 +125,46 @@ const zone = {
 
 const zones = Object.values(zone);
 
+// What the phones load: name.native.*, name.ios.*, name.android.* and, beside a name.web.* that has
+// no such sibling, name.* itself. A browser-only package or global there crashes the phone app on
+// first use. (metro.config.js refuses the same packages in the phone bundles, wherever they are
+// imported from.)
+function phoneSideOfWebFiles(dir = path.join(__dirname, 'src')) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return phoneSideOfWebFiles(file);
+    const web = entry.name.match(/^(.*)\.web\.(tsx?)$/);
+    if (!web) return [];
+    const siblings = fs.readdirSync(dir);
+    const phoneVariant = siblings.some((name) => new RegExp(`^${web[1]}\\.(native|ios|android)\\.tsx?$`).test(name));
+    const phoneSide = siblings.find((name) => name === `${web[1]}.ts` || name === `${web[1]}.tsx`);
+    return !phoneVariant && phoneSide ? [path.relative(__dirname, path.join(dir, phoneSide))] : [];
+  });
+}
+const phoneSources = [
+  'src/**/*.native.ts',
+  'src/**/*.native.tsx',
+  'src/**/*.ios.ts',
+  'src/**/*.ios.tsx',
+  'src/**/*.android.ts',
+  'src/**/*.android.tsx',
+  ...phoneSideOfWebFiles(),
+];
+const webOnlyMessage = 'Phones have no browser: this file is what Android and iOS load, so it uses no web-only module.';
+const webOnlyGlobals = ['window', 'document', 'location', 'history', 'localStorage', 'sessionStorage', 'indexedDB'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', 'artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'node_modules/*',
+      'server/node_modules/*',
+      'server/data/*',
+      'artifacts/*',
+      '.expo/*',
+    ],
   },
   {
     settings: {
@@ -173,6 +210,22 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: phoneSources,
+    ignores: testSources,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(react-dom|react-native-web|lottie-web)(/|$)', message: webOnlyMessage },
+            { regex: '\\.web$', message: webOnlyMessage },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', ...webOnlyGlobals.map((name) => ({ name, message: webOnlyMessage }))],
     },
   },
   {

@@ -1,4 +1,5 @@
-// npm test: install what is missing, then type-check, lint, unit, server and browser tests.
+// npm test: install what is missing, then type-check, lint, unit, server and browser tests, and
+// the Android and iOS bundles.
 // The closing line counts the tests of all three runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -71,6 +72,7 @@ const steps = [
     report: browserReport,
     counts: tapCounts,
   },
+  { name: 'native bundles (Android, iOS)', command: 'node', args: ['scripts/export-native.mjs'] },
 ];
 
 const failedSteps = [];

@@ -10,6 +10,7 @@ import {
   type StackParams,
 } from './root_navigation';
 import { shellShowsNow } from './shell_status';
+import { appScheme } from './phone_links';
 import { pendingStartPages } from './start_address';
 import { addressOf, pagesOf, shellTabNames, type AddressPage, type ShellTabName } from './web_address';
 
@@ -88,11 +89,12 @@ export function stateOfAddress(address: string): PartialState<NavigationState> {
 
 /**
  * Web addresses for every page (see `addressOf`), so that the browser's back and forward buttons
- * and a reload follow the app's own navigation. Phones keep their navigation as it is.
+ * and a reload follow the app's own navigation. Phones keep their navigation as it is and open
+ * links of the app's scheme at the same addresses (see phone_links).
  */
 export const linking: LinkingOptions<StackParams> = {
   enabled: Platform.OS === 'web',
-  prefixes: ['zelbrix://'],
+  prefixes: [`${appScheme}://`],
   getPathFromState: (state) => addressOfState(state),
   getStateFromPath: (path) => stateOfAddress(path),
   // Always rebuild the whole stack: every page is the same stack screen, told apart by its params.

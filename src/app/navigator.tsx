@@ -6,6 +6,7 @@ import { HistoryEras } from '@/platform/history_eras';
 import { CustomTheme } from '@/theme/app_theme';
 import { linking } from './linking';
 import { SplashView } from '@/features/splash/ui/splash_view';
+import { followPhoneLinks } from './phone_links';
 import { useRoutes } from './route_pages';
 import {
   builtPage,
@@ -50,6 +51,7 @@ export function AppNavigatorHost() {
   useState(readStartAddress);
   useState(() => Platform.OS === 'web' && HistoryEras.install());
   const [onStateChange] = useState(removedPagesGuard);
+  useEffect(followPhoneLinks, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,14 +1,25 @@
 import { Platform } from 'react-native';
+import { launchLinkPages } from './phone_links';
 import { pagesOf, type AddressPage } from './web_address';
 
 let pending: readonly AddressPage[] | null = null;
+let taken = false;
 
 /**
- * On the web, remembers the pages of the address the app was opened at (a reload, a typed
- * address), which the splash hands over to once the start-up sequence has run.
+ * Remembers the pages of the address the app was opened at (on the web a reload or a typed
+ * address, on a phone the link that launched it), which the splash hands over to once the
+ * start-up sequence has run.
  */
 export function readStartAddress(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  taken = false;
+  if (Platform.OS !== 'web') {
+    // The system answers long before the start-up sequence ends; a later answer is too late to use.
+    void launchLinkPages().then((pages) => {
+      if (!taken) pending = pages;
+    });
+    return;
+  }
+  if (typeof window === 'undefined') return;
   pending = pagesOf(window.location.pathname + window.location.search);
 }
 
@@ -21,5 +32,6 @@ export function pendingStartPages(): readonly AddressPage[] | null {
 export function takeStartPages(): readonly AddressPage[] | null {
   const pages = pending;
   pending = null;
+  taken = true;
   return pages;
 }

@@ -1,6 +1,33 @@
 // Quiet the debug log in tests; a test that wants the lines captures them itself.
 process.env.ZELBRIX_LOG_QUIET = '1';
 
+// The app runs as its own build, never in Expo Go (which has no remote push): jest-expo's native
+// mocks would otherwise present Expo Go, where the push library warns or, on Android, throws.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// jest-expo mocks every native module of the push library but Android's notification channels,
+// channel groups and topic subscriptions.
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+expoModules.ExpoNotificationChannelManager = {
+  getNotificationChannelsAsync: jest.fn(async () => []),
+  getNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+  deleteNotificationChannelAsync: jest.fn(async () => undefined),
+};
+expoModules.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: jest.fn(async () => []),
+  getNotificationChannelGroupAsync: jest.fn(async () => null),
+  setNotificationChannelGroupAsync: jest.fn(async (id: string, group: object) => ({ id, ...group })),
+  deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
+};
+expoModules.ExpoTopicSubscriptionModule = {
+  subscribeToTopicAsync: jest.fn(async () => null),
+  unsubscribeFromTopicAsync: jest.fn(async () => null),
+};
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -4,6 +4,9 @@ import { DEVICE_TOKEN_KEY } from './device_token';
 import { FirebaseMessaging, type MessagingDeps, type RemoteMessage } from './messaging';
 import type { MessagingTransport, TransportEvents } from './messaging_transport';
 
+// The messaging layer as the browser has it: the relay's transport and the page's notifications.
+jest.mock('./platform_messaging', () => jest.requireActual('./platform_messaging.ts'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -20,7 +23,7 @@ function memoryStore(): TextStore & { items: Map<string, string> } {
 }
 
 function fakeTransport() {
-  const connections: { token: string; events: TransportEvents; closed: boolean }[] = [];
+  const connections: { token: string | null; events: TransportEvents; closed: boolean }[] = [];
   const transport: MessagingTransport = {
     connect(token, events) {
       const connection = { token, events, closed: false };

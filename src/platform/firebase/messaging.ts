@@ -5,6 +5,7 @@ import type { TextStore } from '@/platform/text_store';
 import { logDebug } from '@/utils/logger';
 import { loadOrCreateDeviceToken } from './device_token';
 import type { MessagingTransport, TransportEvents } from './messaging_transport';
+import { platformMessaging } from './platform_messaging';
 import type {
   AuthorizationStatus,
   PermissionOptions,
@@ -12,8 +13,6 @@ import type {
   RemoteMessage,
   Unsubscribe,
 } from './remote_message';
-import { createSseTransport } from './sse_transport';
-import { requestNotificationPermission, showSystemNotification } from './web_notifications';
 
 export type { AuthorizationStatus, PermissionOptions, PresentationOptions, RemoteMessage, Unsubscribe };
 
@@ -33,12 +32,10 @@ export interface MessagingDeps {
 
 function defaultDeps(): MessagingDeps {
   return {
-    transport: createSseTransport(),
+    ...platformMessaging(),
     store: AsyncStorage,
     randomBytes: getRandomBytes,
     isForeground: () => AppState.currentState !== 'background',
-    requestPermission: requestNotificationPermission,
-    showSystemNotification,
   };
 }
 
@@ -53,7 +50,8 @@ function notify<T>(listeners: Set<Listener<T>>, value: T, what: string): void {
 }
 
 /**
- * Push messaging over a pluggable transport (by default our relay's event stream).
+ * Push messaging over a pluggable transport: by default the platform's (our relay's event
+ * stream in the browser, FCM or APNs on a phone; see platform_messaging).
  * The transport is connected while anyone listens for messages or opened
  * notifications, and disconnected when the last of them unsubscribes.
  */
@@ -155,6 +153,12 @@ export class FirebaseMessaging {
   private startTransport(): void {
     const connection = ++this.connection;
     const transport = this.deps.transport;
+    // A platform push service listens without our token; waiting for it would lose taps and
+    // messages whenever the token is slow or cannot be had.
+    if (transport.getToken) {
+      this.disconnect = transport.connect(null, this.transportEvents());
+      return;
+    }
     this.getToken()
       .then((token) => {
         if (connection !== this.connection) return;
@@ -192,9 +196,4 @@ export class FirebaseMessaging {
       .then(() => handler(message))
       .catch((error: unknown) => logDebug(`messaging: background handler failed: ${String(error)}`));
   }
-}
-
-/** Replaces the transport of the shared messaging instance (e.g. a native push adapter in store builds). */
-export function setMessagingTransport(transport: MessagingTransport): void {
-  FirebaseMessaging.instance.setTransport(transport);
 }

@@ -22,7 +22,11 @@ export interface TransportEvents {
  * the token, the permission prompt and the message that launched the app.
  */
 export interface MessagingTransport {
-  connect(token: string, events: TransportEvents): Unsubscribe;
+  /**
+   * Starts delivering. `token` is the device token to receive for; a transport that owns the
+   * token (has `getToken`) is connected at once with null, since it listens without one.
+   */
+  connect(token: string | null, events: TransportEvents): Unsubscribe;
   getToken?(): Promise<string>;
   requestPermission?(options: PermissionOptions): Promise<AuthorizationStatus>;
   getInitialMessage?(): Promise<RemoteMessage | null>;

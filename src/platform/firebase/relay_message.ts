@@ -1,3 +1,4 @@
+import { dataPayload } from './data_payload';
 import type { RemoteMessage } from './remote_message';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -6,12 +7,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function optionalString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-/** Data values are strings on the wire; other JSON values are kept as their JSON text. */
-function dataValue(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /**
@@ -27,15 +22,7 @@ export function parseRelayMessage(text: string, lastEventId?: string): RemoteMes
   }
   if (!isRecord(parsed)) return null;
 
-  const data: Record<string, string> = {};
-  if (isRecord(parsed.data)) {
-    for (const [key, value] of Object.entries(parsed.data)) {
-      const text = dataValue(value);
-      if (text !== undefined) data[key] = text;
-    }
-  }
-
-  const message: RemoteMessage = { data };
+  const message: RemoteMessage = { data: dataPayload(parsed.data) };
   if (isRecord(parsed.notification)) {
     message.notification = {
       title: optionalString(parsed.notification.title),

@@ -42,6 +42,8 @@ export function createSseTransport(options: SseTransportOptions = {}): Messaging
 
   return {
     connect(token, events) {
+      // The relay owns no token, so the messaging layer always hands it one.
+      if (token === null) return () => undefined;
       if (!createEventSource) {
         logDebug('push relay: EventSource is not available on this platform, no push messages will arrive');
         return () => undefined;
