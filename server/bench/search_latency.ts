@@ -68,6 +68,11 @@ export function searchCases(db: Database.Database, total: number): SearchCase[] 
       label: 'common short terms',
       queries: ['led w', 'steel e', 'حديد ت', 'cement a'].map((keyword) => q({ keyword, page: 1 })),
     },
+    // A keyword of short terms only matches word starts.
+    {
+      label: 'short terms alone',
+      queries: ['st', 'a', 'من', 'ت', 'c 2'].map((keyword) => q({ keyword, page: 1 })),
+    },
     {
       label: 'deep pages',
       queries: [
@@ -88,7 +93,13 @@ export interface MeasureOptions {
 // that a case's figures are its own.
 const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
-/** Sends each case's queries one at a time (so latency is not queueing) for a fixed number of rounds. */
+// A case of few queries gets more rounds, so that its p99 is not simply its slowest answer.
+const minSamples = 100;
+
+/**
+ * Sends each case's queries one at a time (so latency is not queueing) for a fixed number of
+ * rounds, or more for a case of few queries.
+ */
 export async function measureSearch(
   apiBase: string,
   cases: SearchCase[],
@@ -104,7 +115,8 @@ export async function measureSearch(
     // One warm-up pass fills SQLite's page cache and the prepared statements.
     for (const query of searchCase.queries) await fetch(`${apiBase}/v2/search?${query}`).then((r) => r.arrayBuffer());
     collectGarbage();
-    for (let round = 0; round < rounds; round++) {
+    const caseRounds = Math.max(rounds, Math.ceil(minSamples / searchCase.queries.length));
+    for (let round = 0; round < caseRounds; round++) {
       for (const query of searchCase.queries) {
         options.beforeEach?.();
         const started = performance.now();

@@ -37,14 +37,16 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
 
   it('answers every page like the plain listing, on both sides of the remembered ids', () => {
     const everything = expectedIds(db, []);
-    // "from" takes the trigram index, and the short "e" the pair index.
-    const keywordAndShort = expectedIds(db, ['from', 'e']);
+    // Every product holds "from", and most but not all hold an "a": the term index keeps those
+    // lacking it.
+    const keywordAndShort = expectedIds(db, ['from', 'a']);
     const cases: { query: Omit<SearchQuery, 'page' | 'pageSize'>; expected: number[] }[] = [
       { query: {}, expected: everything },
-      { query: { keyword: 'FROM e' }, expected: keywordAndShort },
+      { query: { keyword: 'FROM a' }, expected: keywordAndShort },
       { query: { keyword: 'steel' }, expected: expectedIds(db, ['steel']) },
     ];
     assert.ok(keywordAndShort.length > headLength, `${keywordAndShort.length} matches`);
+    assert.ok(keywordAndShort.length < everything.length);
     const boundaryPage = headLength / 10;
     for (const { query, expected } of cases) {
       const lastPage = Math.ceil(expected.length / 10);
@@ -65,34 +67,74 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
     }
   });
 
-  it('finds short terms beside long ones anywhere in the text, through the pair index or row by row alike', () => {
+  it('finds every term anywhere in the text, through lists of words or the trigram index alike', () => {
     const forget = db.prepare('UPDATE catalogue_version SET version = version + 1');
-    const keywords: [keyword: string, terms: string[]][] = [
-      ['from e', ['from', 'e']],
-      ['cement ad', ['cement', 'ad']],
-      ['pipe dr', ['pipe', 'dr']],
-      ['wire co', ['wire', 'co']],
-      ['حديد ت', ['حديد', 'ت']],
-      ['أسمنت ن', ['اسمنت', 'ن']],
-      ['cable zq', ['cable', 'zq']],
-      ['cement a', ['cement', 'a']],
+    const steel = db.prepare("SELECT id FROM industries WHERE url = 'steel'").pluck().get() as number;
+    const inSteel = new Set(db.prepare('SELECT id FROM products WHERE industry_id = ?').pluck().all(steel));
+    const keywords: [query: Omit<SearchQuery, 'page' | 'pageSize'>, terms: string[]][] = [
+      [{ keyword: 'steel' }, ['steel']],
+      // Inside words only, and several long terms.
+      [{ keyword: 'ipe' }, ['ipe']],
+      [{ keyword: 'from STEEL' }, ['from', 'steel']],
+      [{ keyword: 'أسمنت' }, ['اسمنت']],
+      [{ keyword: 'from e' }, ['from', 'e']],
+      [{ keyword: 'cement ad' }, ['cement', 'ad']],
+      [{ keyword: 'pipe dr' }, ['pipe', 'dr']],
+      [{ keyword: 'wire co' }, ['wire', 'co']],
+      [{ keyword: 'حديد ت' }, ['حديد', 'ت']],
+      [{ keyword: 'أسمنت ن' }, ['اسمنت', 'ن']],
+      [{ keyword: 'cable zq' }, ['cable', 'zq']],
+      [{ keyword: 'cement a' }, ['cement', 'a']],
+      [{ keyword: 'steelx' }, ['steelx']],
+      [{ keyword: 'from e', category: 'steel' }, ['from', 'e']],
     ];
-    for (const [keyword, terms] of keywords) {
-      const expected = expectedIds(db, terms);
-      assert.ok(keyword === 'cable zq' || expected.length > 0, keyword);
-      // Through the products holding the terms, through those lacking one (a limit between a common
-      // term's holders and lackers), and row by row.
-      for (const pairIndexLimit of [Number.MAX_SAFE_INTEGER, 100, 0]) {
+    for (const [query, terms] of keywords) {
+      const expected = expectedIds(db, terms).filter((id) => !query.category || inSteel.has(id));
+      assert.ok(['cable zq', 'steelx'].includes(query.keyword!) || expected.length > 0, query.keyword);
+      // Every long term as its words, every one through the trigram index, and a mix of both.
+      for (const maxWordsPerTerm of [Number.MAX_SAFE_INTEGER, 0, 1]) {
         forget.run();
-        const answer = searchProducts(db, { keyword, page: 1, pageSize: 10 }, { pairIndexLimit });
-        assert.equal(answer.total, expected.length, `${keyword} (limit ${pairIndexLimit})`);
+        const label = `${JSON.stringify(query)} (up to ${maxWordsPerTerm} words)`;
+        const answer = searchProducts(db, { ...query, page: 1, pageSize: 10 }, { maxWordsPerTerm });
+        assert.equal(answer.total, expected.length, label);
         assert.deepEqual(
           answer.rows.map((row) => row.id),
           expected.slice(0, 10),
-          `${keyword} (limit ${pairIndexLimit})`,
+          label,
         );
       }
     }
+  });
+
+  it('finds keywords of short terms alone at the starts of words, as the word-prefix index splits them', () => {
+    const forget = db.prepare('UPDATE catalogue_version SET version = version + 1');
+    const prefixes = db
+      .prepare('SELECT rowid FROM product_words WHERE product_words MATCH ? ORDER BY rowid')
+      .pluck() as Database.Statement<[string], number>;
+    const startsOf = (...terms: string[]) =>
+      prefixes.all(terms.map((term) => `search_text : "${term.replace(/"/g, '""')}"*`).join(' AND '));
+    // A start most products hold, one few hold, one every product holds ("من"), punctuation the
+    // index drops, and nothing it keeps.
+    const cases: [keyword: string, expected: number[]][] = [
+      ['st', startsOf('st')],
+      ['C 2', startsOf('c', '2')],
+      ['من', startsOf('من')],
+      ['ت', startsOf('ت')],
+      ['(p', startsOf('p')],
+      ['zq', []],
+      ['- .', []],
+    ];
+    for (const [keyword, expected] of cases) {
+      forget.run();
+      const answer = searchProducts(db, { keyword, page: 1, pageSize: 10 });
+      assert.equal(answer.total, expected.length, keyword);
+      assert.deepEqual(
+        answer.rows.map((row) => row.id),
+        expected.slice(0, 10),
+        keyword,
+      );
+    }
+    assert.ok(startsOf('st').length > 0 && startsOf('من').length === expectedIds(db, []).length);
   });
 
   it('forgets remembered results when products change, with or without a reindex', () => {
@@ -111,6 +153,12 @@ describe('search paging over a catalogue larger than the remembered ids', () => 
     assert.ok(!after.ids.includes(first));
   });
 });
+
+/** What the seventh schema changed, undone, so that a database reads as one made before it. */
+const undoSchemaV7 = `DROP TABLE product_terms; DROP TABLE product_term_counts;
+  DROP TABLE search_words_trigram; DROP TABLE search_words;
+  CREATE VIRTUAL TABLE product_pairs USING fts5(pairs, content='', detail='none', tokenize='ascii');
+  CREATE TABLE product_pair_counts (token TEXT PRIMARY KEY, products INTEGER NOT NULL) WITHOUT ROWID;`;
 
 /** What the fifth schema added, taken out again, so that a database reads as one made before it. */
 const undoSchemaV5 = `ALTER TABLE brands DROP COLUMN description_ar; ALTER TABLE brands DROP COLUMN slogan_ar;
@@ -149,7 +197,7 @@ describe('schema upgrade', () => {
     const nameAr = filled.prepare('SELECT name_ar FROM products WHERE url = ?').pluck().get(cement);
     filled.exec(`UPDATE product_stocks SET price = endprice WHERE price IS NULL;
       UPDATE products SET name_ar = 'أسمنت', search_text = 'portland cement' WHERE url = '${cement}';
-      ${undoSchemaV5}`);
+      ${undoSchemaV7} ${undoSchemaV5}`);
     filled.pragma('user_version = 4');
     filled.close();
 
@@ -171,20 +219,27 @@ describe('schema upgrade', () => {
     }
   });
 
-  it('builds the pair index for the products a database already holds', () => {
-    const file = path.join(dir, 'v3.db');
+  it('builds the term index for the products a database of the sixth schema holds', () => {
+    const file = path.join(dir, 'v6.db');
     const filled = openDatabase(file);
     seedLargeCatalogue(filled, 300);
-    const expected = expectedIds(filled, ['pipe', 'dr']);
-    filled.exec(`DROP TABLE product_pairs; DROP TABLE product_pair_counts;
-      ${undoSchemaV5}`);
-    filled.pragma('user_version = 3');
+    const cases: [string, string[]][] = [
+      ['pipe dr', ['pipe', 'dr']],
+      ['steel', ['steel']],
+    ];
+    const expected = cases.map(([, terms]) => expectedIds(filled, terms));
+    filled.exec(undoSchemaV7);
+    filled.pragma('user_version = 6');
     filled.close();
 
     const db = openDatabase(file);
     try {
-      assert.ok(expected.length > 0);
-      assert.equal(pageIds(db, { keyword: 'pipe dr', page: 1 }).total, expected.length);
+      cases.forEach(([keyword], i) => {
+        assert.ok(expected[i].length > 0, keyword);
+        assert.deepEqual(pageIds(db, { keyword, page: 1 }, 100).ids, expected[i].slice(0, 100), keyword);
+        assert.equal(pageIds(db, { keyword, page: 1 }).total, expected[i].length, keyword);
+      });
+      assert.equal(db.prepare("SELECT count(*) FROM sqlite_master WHERE name LIKE 'product_pair%'").pluck().get(), 0);
     } finally {
       db.close();
     }

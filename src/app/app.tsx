@@ -11,6 +11,7 @@ import { logDebug } from '@/utils/logger';
 import { isRtl } from './localization';
 import { AppNavigatorHost } from './navigator';
 import { InAppNotificationHost } from './controls/in_app_notification_host';
+import { OfflineStrip } from './controls/offline_strip';
 import { SnackbarHost } from './controls/snackbar_host';
 
 /** Root: localization, then the state-holder scope, then the app. */
@@ -59,6 +60,7 @@ export function App() {
       <StatusBar style="light" />
       <StatusBarBackdrop />
       <DirectionalRoot>
+        <OfflineStrip />
         <InAppNotificationHost>
           <AppNavigatorHost />
         </InAppNotificationHost>

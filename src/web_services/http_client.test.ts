@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { HiveManager } from '@/utils/hive_manager';
 import { setUpTestStore } from '@tests/unit/test_store';
 import { HttpClient } from './http_client';
@@ -54,6 +55,27 @@ describe('bearer token', () => {
     HiveManager.addData('token', 'stored');
     await HttpClient.instance.get('/ping', { headers: { authorization: 'Bearer forged' } });
     expect(lastAuthorization()).toBe('Bearer stored');
+  });
+});
+
+describe('interface language', () => {
+  beforeAll(() => i18next.init({ lng: 'en', resources: {} }));
+  afterEach(() => i18next.changeLanguage('en'));
+
+  it('is sent with every request and follows a switch at run time', async () => {
+    const languages: (string | undefined)[] = [];
+    for (const language of ['en', 'ar', 'en']) {
+      await i18next.changeLanguage(language);
+      await HttpClient.instance.get('/ping', { headers: { 'accept-language': 'fr' } });
+      languages.push(server.requests[server.requests.length - 1].headers['accept-language']);
+    }
+    expect(languages).toEqual(['en', 'ar', 'en']);
+  });
+
+  it('is English for a language the app does not show', async () => {
+    await i18next.changeLanguage('fr');
+    await HttpClient.instance.get('/ping');
+    expect(server.requests[0].headers['accept-language']).toBe('en');
   });
 });
 

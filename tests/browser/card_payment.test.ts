@@ -3,15 +3,22 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 import { appErrors, openPhone, screenshot, useLocalApp, type LocalServer } from './support.ts';
-import { showDebugLog, signIn, skipOnboarding, useArabic as startInArabic, waitForAddress } from './steps.ts';
+import {
+  openPaymentPage,
+  payWith,
+  showDebugLog,
+  signIn,
+  skipOnboarding,
+  testCards,
+  useArabic as startInArabic,
+  waitForAddress,
+} from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
 type Language = 'en' | 'ar';
 const texts = { en, ar } as const;
 const password = 'strong-pass-1';
-const APPROVED_CARD = '4987654321098769';
-const DECLINED_CARD = '4000000000000002';
 // The snackbar's red (AppColors.red) as the browser computes it.
 const RED = 'rgb(244, 67, 54)';
 const GATEWAY_API_KEY = process.env.ZELBRIX_GATEWAY_API_KEY || 'local-sandbox-api-key';
@@ -131,23 +138,6 @@ async function snackbarSays(page: Page, text: string): Promise<void> {
   await page.getByTestId('snackbar').filter({ hasText: text }).waitFor({ timeout: 15_000 });
 }
 
-/** Card payment chosen, the order placed, and the hosted card form shown inside the payment page. */
-async function openPaymentPage(page: Page) {
-  await page.getByTestId('payment-onlineCard').click();
-  await page.getByTestId('place-order-submit').click();
-  await page.getByTestId('payment-page').waitFor({ timeout: 15_000 });
-  const form = page.frameLocator('[data-testid="payment-frame"] iframe');
-  await form.locator('#card_number').waitFor({ timeout: 15_000 });
-  return form;
-}
-
-async function payWith(form: ReturnType<Page['frameLocator']>, card: string): Promise<void> {
-  await form.locator('#card_number').fill(card);
-  await form.locator('#expiry').fill('12/39');
-  await form.locator('#cvv').fill('123');
-  await form.getByRole('button', { name: 'Pay' }).click();
-}
-
 /**
  * No secret of the journey (each kind of `expected` among them) in the page's console, the
  * back-end's log or the webhook's reports.
@@ -189,7 +179,7 @@ describe('card payment in both languages', () => {
       await page.getByText(text['Payment Page'], { exact: true }).waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `payment-page-${lang}`);
-      await payWith(form, APPROVED_CARD);
+      await payWith(form, testCards.approved);
 
       await snackbarSays(page, text.productPlacedDone);
       await page.getByTestId('confirm-order-screen').waitFor();
@@ -209,7 +199,7 @@ describe('card payment in both languages', () => {
       const { page, errors, buyer, consoleLines, secrets } = await openBuyer(t, server, browser, lang);
       const cartBefore = await cartQuantities(server.origin, buyer.token);
 
-      await payWith(await openPaymentPage(page), DECLINED_CARD);
+      await payWith(await openPaymentPage(page), testCards.declined);
 
       await snackbarSays(page, text.paymentFailed);
       await page.getByTestId('payment-page').waitFor({ state: 'detached' });

@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 import { appErrors, openPhone, screenshot, useLocalApp } from './support.ts';
-import { enterAsGuest, pullDown, signIn, skipOnboarding, tapAppBack, useArabic, waitForAddress } from './steps.ts';
+import {
+  enterAsGuest,
+  pickFromDropdown,
+  pullDown,
+  signIn,
+  skipOnboarding,
+  tapAppBack,
+  useArabic,
+  waitForAddress,
+} from './steps.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
@@ -103,17 +112,6 @@ async function brandLogoId(origin: string, url: string): Promise<string> {
   throw new Error(`no home row shows ${url}`);
 }
 
-/** Opens a dropdown of the filters screen, narrows it by `typed` and picks `name`. */
-async function pick(page: Page, dropdown: string, typed: string, name: string, shot?: string): Promise<void> {
-  await page.getByTestId(dropdown).click();
-  await page.getByTestId(`${dropdown}-search`).fill(typed);
-  const entry = page.getByTestId(`${dropdown}-entry-${name}`);
-  await entry.waitFor();
-  if (shot) await screenshot(page, shot);
-  await entry.click();
-  await page.getByTestId(`${dropdown}-menu`).waitFor({ state: 'detached' });
-}
-
 async function newAccount(origin: string): Promise<{ mobile: string; password: string }> {
   const account = { mobile: `0156${String(Date.now() % 10_000_000).padStart(7, '0')}`, password: 'strong-pass-1' };
   const response = await fetch(`${origin}/api/v2/register`, {
@@ -125,9 +123,30 @@ async function newAccount(origin: string): Promise<{ mobile: string; password: s
   return account;
 }
 
+// The back-end answers names in the interface language: what is typed and read follows it.
 const runs = [
-  { name: 'a guest in English', language: 'en', texts: en, signedIn: false },
-  { name: 'a signed-in buyer in Arabic', language: 'ar', texts: ar, signedIn: true },
+  {
+    name: 'a guest in English',
+    language: 'en',
+    texts: en,
+    signedIn: false,
+    brand: 'Aswan Pipes',
+    brandTyped: 'Aswan',
+    category: 'Plumbing',
+    categoryTyped: 'Plumb',
+    pipe: /pipe/i,
+  },
+  {
+    name: 'a signed-in buyer in Arabic',
+    language: 'ar',
+    texts: ar,
+    signedIn: true,
+    brand: 'مواسير أسوان',
+    brandTyped: 'مواسير',
+    category: 'السباكة',
+    categoryTyped: 'السبا',
+    pipe: /ماسور|مواسير/,
+  },
 ] as const;
 
 describe('browsing, filtering and searching the catalogue', () => {
@@ -149,7 +168,7 @@ describe('browsing, filtering and searching the catalogue', () => {
         page,
         (url) => url.pathname === '/products' && url.searchParams.get('brand') === 'aswan-pipes',
       );
-      await page.getByTestId('products-title').filter({ hasText: 'Aswan Pipes' }).waitFor();
+      await page.getByTestId('products-title').filter({ hasText: run.brand }).waitFor();
       const grid = gridOf(page, 'products-screen', 'products-grid');
       const first = await searches.answerTo({ brand: 'aswan-pipes', page: '0' });
       assert.equal(first.keys.length, 10);
@@ -170,8 +189,10 @@ describe('browsing, filtering and searching the catalogue', () => {
 
       // A category narrows the brand's list: its first page again, fewer cards than were shown.
       await page.getByTestId('list-filter').click();
-      await page.getByTestId('filters-brand').filter({ hasText: 'Aswan Pipes' }).waitFor();
-      await pick(page, 'filters-category', 'Plumb', 'Plumbing', `filters-dropdown-${run.language}`);
+      await page.getByTestId('filters-brand').filter({ hasText: run.brand }).waitFor();
+      await pickFromDropdown(page, 'filters-category', run.categoryTyped, run.category, () =>
+        screenshot(page, `filters-dropdown-${run.language}`),
+      );
       await page.getByTestId('filters-category').filter({ hasText: run.texts.Plumbing }).waitFor();
       await page.getByTestId('filters-apply').click();
       await page.getByTestId('products-screen').waitFor();
@@ -205,17 +226,17 @@ describe('browsing, filtering and searching the catalogue', () => {
           .map((line) => line.split(' ')[0]),
         ['keyword=pip', 'keyword=pipe'],
       );
-      assert.ok((await cardNames(searchGrid)).every((name) => /pipe/i.test(name)));
+      assert.ok((await cardNames(searchGrid)).every((name) => run.pipe.test(name)));
       await page.waitForTimeout(300);
       await screenshot(page, `search-${run.language}`);
 
       await page.getByTestId('list-filter').click();
-      await pick(page, 'filters-brand', 'Aswan', 'Aswan Pipes');
+      await pickFromDropdown(page, 'filters-brand', run.brandTyped, run.brand);
       await page.getByTestId('filters-apply').click();
       const narrowed = await searches.answerTo({ keyword: 'pipe', brand: 'aswan-pipes', page: '0' });
       await searchGrid.getByTestId(`product-card-${narrowed.keys[0]}`).waitFor();
       assert.ok(narrowed.total <= pipes.total);
-      assert.ok((await cardNames(searchGrid)).every((name) => /pipe/i.test(name) && name.includes('Aswan Pipes')));
+      assert.ok((await cardNames(searchGrid)).every((name) => run.pipe.test(name) && name.includes(run.brand)));
       assert.equal(await field.inputValue(), 'pipe');
 
       // The cart button: without product lines it says so; with one it opens the cart.

@@ -18,10 +18,17 @@ import { eventually } from '../eventually.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
 
+// `firstBrand`: the first brand of the home screen, named by the back-end in the interface language.
 const languages = [
-  { name: 'English', texts: en, rtl: false, prepare: async () => {} },
-  { name: 'Arabic', texts: ar, rtl: true, prepare: useArabic },
-] satisfies { name: string; texts: typeof en; rtl: boolean; prepare: (context: BrowserContext) => Promise<void> }[];
+  { name: 'English', texts: en, rtl: false, prepare: async () => {}, firstBrand: 'Nile Cement' },
+  { name: 'Arabic', texts: ar, rtl: true, prepare: useArabic, firstBrand: 'أسمنت النيل' },
+] satisfies {
+  name: string;
+  texts: typeof en;
+  rtl: boolean;
+  prepare: (context: BrowserContext) => Promise<void>;
+  firstBrand: string;
+}[];
 
 const isProducts = (type: string) => (url: URL) =>
   url.pathname === '/products' && url.searchParams.get('type') === type;
@@ -37,6 +44,26 @@ async function reloadThroughSplash(page: Page): Promise<void> {
 
 describe('addresses, back and reload in the browser', () => {
   const app = useLocalApp();
+
+  it('the home page opened at its own address shows over the shell; back returns to the home tab', async (t) => {
+    const { page, context, errors } = await openPhone(t, app.browser);
+    await skipOnboarding(context);
+    await signIn(page, app.server.origin);
+    await page.goto(`${app.server.origin}/home`);
+    const pages = page.getByTestId('home-screen');
+    // The shell's own home tab stays below the page the address opened.
+    await eventually(async () => assert.equal(await pages.count(), 2), { timeoutMs: 15_000 });
+    await pages.last().locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
+    assert.equal(addressOf(page), '/home');
+    assert.equal(await page.getByTestId('tab-2').isVisible(), false, 'no tab bar over the page');
+
+    await page.goBack();
+    await waitForAddress(page, '/');
+    await page.getByTestId('tab-2').waitFor();
+    assert.ok(await isSelectedTab(page, 2));
+    assert.equal(await pages.count(), 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
 
   for (const language of languages) {
     it(`${language.name}: each back from a products route and a tab lands where the app's own back would`, async (t) => {
@@ -97,7 +124,7 @@ describe('addresses, back and reload in the browser', () => {
       await reloadThroughSplash(page);
       assert.equal(addressOf(page), products);
       // The reloaded page asks for its brand again and still names it.
-      await waitForProducts(page, 'Nile Cement');
+      await waitForProducts(page, language.firstBrand);
       await screenshot(page, `reloaded-products-${language.name}`);
       // Below a reloaded route: the home tab.
       await tapAppBack(page);

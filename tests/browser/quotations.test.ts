@@ -2,7 +2,16 @@ import { describe, it, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appErrors, openPhone, screenshot, useLocalApp, type LocalServer } from './support.ts';
-import { demoCompany, enterAsGuest, signIn, skipOnboarding, tapAppBack, useArabic, waitForAddress } from './steps.ts';
+import {
+  chooseQuotationFile,
+  demoCompany,
+  enterAsGuest,
+  signIn,
+  skipOnboarding,
+  tapAppBack,
+  useArabic,
+  waitForAddress,
+} from './steps.ts';
 import { eventually } from '../eventually.ts';
 import en from '../../res/localization/en.json' with { type: 'json' };
 import ar from '../../res/localization/ar.json' with { type: 'json' };
@@ -71,14 +80,6 @@ async function openQuotations(page: Page): Promise<void> {
   await page.getByTestId('quotations-send').waitFor();
 }
 
-async function chooseFile(page: Page, name: string, bytes: Buffer): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('quotation-choose-file').click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: bytes });
-}
-
 const fileName = async (page: Page) => plain(await page.getByTestId('quotation-file-name').textContent());
 
 type LanguageChoice = (context: BrowserContext) => Promise<void>;
@@ -142,7 +143,11 @@ for (const [language, tx] of [
       await page.getByTestId('quotation-request-screen').waitFor();
 
       const name = `site list ${language}.csv`;
-      await chooseFile(page, name, Buffer.from('item,brand,size,quantity\nWhite cement,Delta Blocks,50 kg bag,40\n'));
+      await chooseQuotationFile(
+        page,
+        name,
+        Buffer.from('item,brand,size,quantity\nWhite cement,Delta Blocks,50 kg bag,40\n'),
+      );
       await eventually(async () => assert.equal(await fileName(page), name));
       await screenshot(page, `quotation-request-${language}`);
       await page.getByTestId('quotation-send').click();
@@ -174,11 +179,11 @@ for (const [language, tx] of [
       await page.getByTestId('quotations-send').click();
       await page.getByTestId('quotation-request-screen').waitFor();
 
-      await chooseFile(page, 'too big.csv', Buffer.alloc(LIMIT + 1, 'a'));
+      await chooseQuotationFile(page, 'too big.csv', Buffer.alloc(LIMIT + 1, 'a'));
       await snackbar(page, `${tx.maxFileSize}5 ${tx.MB}.`, ERROR_RED);
       assert.equal(await fileName(page), '');
 
-      await chooseFile(page, 'exactly five.csv', Buffer.alloc(LIMIT, 'a'));
+      await chooseQuotationFile(page, 'exactly five.csv', Buffer.alloc(LIMIT, 'a'));
       await eventually(async () => assert.equal(await fileName(page), 'exactly five.csv'));
       const newestBefore = (await serverQuotations(app.server.origin))[0].id;
       await app.server.ops('/faults', {
@@ -252,7 +257,7 @@ for (const [language, tx] of [
       await openProduct(page, product!.productkey);
       await page.getByTestId('details-request-quote').click();
       await page.getByTestId('quotation-request-screen').waitFor();
-      await chooseFile(page, 'list.csv', Buffer.from('item,quantity\n'));
+      await chooseQuotationFile(page, 'list.csv', Buffer.from('item,quantity\n'));
       await page.getByTestId('quotation-send').click();
       await snackbar(page, tx.shouldLogin, ORANGE);
       await page.getByTestId('intro-login').waitFor();

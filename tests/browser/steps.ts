@@ -1,8 +1,10 @@
-import type { TestContext } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { eventually } from '../eventually.ts';
 
 export const demoCompany = { mobile: '01000000001', password: 'Zelbrix-demo-2024' };
+
+/** Test cards of the local card-gateway sandbox. */
+export const testCards = { approved: '4987654321098769', declined: '4000000000000002' };
 
 /** Starts later runs of the app past the onboarding pages. */
 export async function skipOnboarding(context: BrowserContext): Promise<void> {
@@ -83,18 +85,6 @@ export async function waitForAddress(page: Page, address: string | ((url: URL) =
   await page.waitForURL(matches);
 }
 
-/**
- * Waits for the screen of `route`, or for the no-route page standing in for a screen that is not
- * built yet. The stand-in is no pass: the step is reported as skipped, with the reason.
- */
-export async function screenOrSkip(t: TestContext, page: Page, route: string, screen: Locator): Promise<boolean> {
-  const standIn = page.getByText(`No route defined for ${route}`, { exact: true });
-  await screen.or(standIn).first().waitFor();
-  if (await screen.first().isVisible()) return true;
-  await t.test(`the ${route} screen`, (step) => step.skip(`the ${route} screen is not built yet`));
-  return false;
-}
-
 /** Waits for the products screen titled `title` with its first product cards. */
 export async function waitForProducts(page: Page, title: string): Promise<void> {
   const screen = page.getByTestId('products-screen');
@@ -162,4 +152,48 @@ export async function pushWhenListening(
   message: { token: string; notification: { title: string; body: string }; data: Record<string, string> },
 ): Promise<void> {
   await eventually(async () => ((await ops('/push', { body: message })) as { delivered: boolean }).delivered);
+}
+
+/** Opens a searchable dropdown, narrows it by `typed`, runs `beforePick` (a screenshot) and picks `name`. */
+export async function pickFromDropdown(
+  page: Page,
+  dropdown: string,
+  typed: string,
+  name: string,
+  beforePick?: () => Promise<void>,
+): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(`${dropdown}-search`).fill(typed);
+  const entry = page.getByTestId(`${dropdown}-entry-${name}`);
+  await entry.waitFor();
+  await beforePick?.();
+  await entry.click();
+  await page.getByTestId(`${dropdown}-menu`).waitFor({ state: 'detached' });
+}
+
+/** Picks a file through the quotation request screen's file chooser, as the page's own dialog would. */
+export async function chooseQuotationFile(page: Page, name: string, bytes: Buffer): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('quotation-choose-file').click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'text/csv', buffer: bytes });
+}
+
+/** Card payment chosen, the order placed, and the hosted card form shown inside the payment page. */
+export async function openPaymentPage(page: Page): Promise<FrameLocator> {
+  await page.getByTestId('payment-onlineCard').click();
+  await page.getByTestId('place-order-submit').click();
+  await page.getByTestId('payment-page').waitFor({ timeout: 15_000 });
+  const form = page.frameLocator('[data-testid="payment-frame"] iframe');
+  await form.locator('#card_number').waitFor({ timeout: 15_000 });
+  return form;
+}
+
+/** Fills the hosted card form with `card`, a future expiry and a CVV, and pays. */
+export async function payWith(form: FrameLocator, card: string): Promise<void> {
+  await form.locator('#card_number').fill(card);
+  await form.locator('#expiry').fill('12/39');
+  await form.locator('#cvv').fill('123');
+  await form.getByRole('button', { name: 'Pay' }).click();
 }

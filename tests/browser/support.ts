@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
@@ -7,7 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../../scripts/ensure-deps.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
-export const screenshotDir = join(root, 'artifacts/screenshots');
+/** Pictures the journeys leave behind (not committed). */
+export const artifactsDir = join(root, 'artifacts');
+export const screenshotDir = join(artifactsDir, 'screenshots');
 
 export interface LocalServer {
   origin: string;
@@ -101,9 +103,72 @@ export interface PhoneOptions {
   height?: number;
 }
 
+/** The text of the page that stands in for a route without a screen. */
+const noRouteText = 'No route defined for';
+
+/**
+ * Where the journeys note the routes they reach (set by the browser-tests script, which checks
+ * afterwards that every route of the route table was reached); unset, nothing is noted.
+ */
+const reachedRoutesDir = process.env.ZELBRIX_REACHED_ROUTES_DIR;
+const reachedRoutes = new Set<string>();
+
+function noteRoute(route: string): void {
+  if (!reachedRoutesDir || reachedRoutes.has(route)) return;
+  reachedRoutes.add(route);
+  appendFileSync(join(reachedRoutesDir, `${process.pid}.txt`), `${route}\n`);
+}
+
+/**
+ * The start routes share the address "/" with the root page, so they are told by their screens.
+ * Keys are route names of the app's route table.
+ */
+const startScreens: Readonly<Record<string, string>> = {
+  'splash/splashView': 'splash-title',
+  'onboardingScreens/RouteExample': 'onboarding-pager',
+};
+
+/**
+ * Runs in the app's top frame before its scripts: reports each start screen once, and every text
+ * of the no-route page the moment it is drawn (also one that shows for a single frame). A script
+ * text, since the test runner's compiler would wrap a function's inner names in its own helper.
+ */
+const watchScreens = `(() => {
+  if (!location.protocol.startsWith('http') || window.top !== window) return;
+  const noRoute = ${JSON.stringify(noRouteText)};
+  const pending = new Map(Object.entries(${JSON.stringify(startScreens)}));
+  const look = (node) => {
+    const text = node.textContent || '';
+    const at = text.indexOf(noRoute);
+    if (at >= 0) window.__zelbrixSaw('no-route', text.slice(at, at + 200));
+    if (!(node instanceof Element)) return;
+    for (const [route, testID] of pending) {
+      const selector = '[data-testid="' + testID + '"]';
+      if (node.matches(selector) || node.querySelector(selector)) {
+        pending.delete(route);
+        window.__zelbrixSaw('route', route);
+      }
+    }
+  };
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      if (mutation.type === 'characterData') look(mutation.target);
+      else mutation.addedNodes.forEach(look);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The route an address of the app names ("/" for the root page and the start routes). */
+function routeOfAddress(address: string): string | null {
+  const url = new URL(address);
+  return url.protocol.startsWith('http') ? decodeURIComponent(url.pathname) : null;
+}
+
 /**
  * A phone-sized page (375 x 812 unless told) collecting console errors. Its browser context
- * closes when the test ends, whether the test passed or not.
+ * closes when the test ends, whether the test passed or not. The no-route page is never a pass:
+ * the moment it shows, its page closes with the reason, which fails whatever the test waits for
+ * (and the test itself when it waits for nothing more).
  */
 export async function openPhone(t: TestContext, browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -113,7 +178,24 @@ export async function openPhone(t: TestContext, browser: Browser, options: Phone
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
-  t.after(() => context.close());
+  const noRoutePages: string[] = [];
+  t.after(async () => {
+    await context.close();
+    if (noRoutePages.length > 0) throw new Error(`the app showed "${noRoutePages.join('", "')}"`);
+  });
+  await context.exposeBinding('__zelbrixSaw', async ({ page }, kind: string, value: string) => {
+    if (kind === 'route') return noteRoute(value);
+    noRoutePages.push(value);
+    await page.close({ reason: `the app showed "${value}" at ${page.url()}` });
+  });
+  await context.addInitScript({ content: watchScreens });
+  context.on('page', (opened) =>
+    opened.on('framenavigated', (frame) => {
+      if (frame !== opened.mainFrame()) return;
+      const route = routeOfAddress(frame.url());
+      if (route) noteRoute(route);
+    }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

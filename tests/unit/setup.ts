@@ -32,6 +32,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The connection watcher's native module: the library's own stand-in (always connected).
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
 // FlashList lays out with measured sizes, which a test renderer has none of: a window of 400 x 900
 // with items of 100 x 100, as the library's own jest set-up gives them (whose other half, aliasing
 // an export this version no longer has, would leave FlashList undefined).

@@ -1,11 +1,19 @@
 import type Database from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
 import { defaultLanguage, type Language } from '../i18n/language.ts';
-import { facetTrigram, facetWord, type FacetKind } from './facets.ts';
+import { facetWord, type FacetKind } from './facets.ts';
 import { normalizeSearchText } from './normalize.ts';
-import { everyProductToken, pairCounts, pairToken } from './pairs.ts';
 import { productColumns, productJoins, type ProductRow } from './products.ts';
 import { headLength, rememberedMatches, type RememberedMatches } from './search_cache.ts';
+import {
+  everyProductToken,
+  lackingToken,
+  pairToken,
+  storedAsLacking,
+  termCounts,
+  wordsHolding,
+  wordStartToken,
+} from './terms.ts';
 
 export interface SearchQuery {
   keyword?: string;
@@ -26,14 +34,8 @@ export interface SearchResult {
 }
 
 const maxKeywordTerms = 8;
-// The trigram index only answers terms of three characters or more.
-const minIndexedTermLength = 3;
-
-type SearchIndex = 'product_search' | 'product_words';
-
-function escapeLike(term: string): string {
-  return term.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
+// Shorter terms are one- and two-character tokens of the term index, or word prefixes.
+const minWordTermLength = 3;
 
 function ftsPhrase(text: string): string {
   return `"${text.replace(/"/g, '""')}"`;
@@ -56,21 +58,15 @@ function brandFacet(db: Database.Database, url: string): Facet | null {
   return brand ? { kind: 'b', id: brand.id } : null;
 }
 
-interface Plan {
-  index: SearchIndex;
-  /** FTS5 expression over the search text and the facets. */
-  match: string;
-  /** Terms of one or two characters beside longer ones, matched anywhere in the text. */
-  shortTerms: string[];
+interface Terms {
+  /** Three characters or more: matched anywhere in the text. */
+  long: string[];
+  /** One or two characters: anywhere in the text beside long terms, at word starts on their own. */
+  short: string[];
+  facets: string[];
 }
 
-/**
- * Terms of three characters or more match anywhere in the text through the trigram index; any
- * shorter ones beside them match anywhere too (see `indexMatches`). A keyword of short terms only
- * matches word starts through the prefix index, so "st" finds "steel" without scanning every row.
- * Category and brand are facet terms of the same index, so one lookup applies every filter.
- */
-function plan(keyword: string | undefined, facets: Facet[]): Plan {
+function keywordTerms(keyword: string | undefined, facets: Facet[]): Terms {
   const terms = [
     ...new Set(
       normalizeSearchText(keyword ?? '')
@@ -78,19 +74,11 @@ function plan(keyword: string | undefined, facets: Facet[]): Plan {
         .filter(Boolean),
     ),
   ].slice(0, maxKeywordTerms);
-  const long = terms.filter((term) => [...term].length >= minIndexedTermLength);
-  const short = terms.filter((term) => [...term].length < minIndexedTermLength);
-  const index: SearchIndex = long.length === 0 && short.length > 0 ? 'product_words' : 'product_search';
-
-  const parts: string[] = [];
-  if (index === 'product_words') {
-    parts.push(...short.map((term) => `search_text : ${ftsPhrase(term)}*`));
-    parts.push(...facets.map((facet) => `facet_words : ${ftsPhrase(facetWord(facet.kind, facet.id))}`));
-    return { index, match: parts.join(' AND '), shortTerms: [] };
-  }
-  parts.push(...long.map((term) => `search_text : ${ftsPhrase(term)}`));
-  parts.push(...facets.map((facet) => `facets : ${ftsPhrase(facetTrigram(facet.kind, facet.id))}`));
-  return { index, match: parts.join(' AND '), shortTerms: long.length > 0 ? short : [] };
+  return {
+    long: terms.filter((term) => [...term].length >= minWordTermLength),
+    short: terms.filter((term) => [...term].length < minWordTermLength),
+    facets: facets.map((facet) => facetWord(facet.kind, facet.id)),
+  };
 }
 
 /** Where a search's ids come from: SQL that lists them in catalogue order, and SQL that counts them. */
@@ -99,6 +87,8 @@ interface Source {
   idsSql: string;
   countSql: string;
   args: unknown[];
+  /** The count's own arguments, where they are not `args`. */
+  countArgs?: unknown[];
 }
 
 function everyProduct(): Source {
@@ -112,58 +102,106 @@ function everyProduct(): Source {
 
 const noProduct: Source = { idsSql: 'SELECT 0 WHERE 0 LIMIT ? OFFSET ?', countSql: 'SELECT 0', args: [] };
 
-export interface SearchTuning {
-  /**
-   * Short terms that fewer products than this hold, or that fewer than this lack, are looked up
-   * in the pair index; the others are checked on the rows the long terms match, which is then
-   * the smaller set to read.
-   */
-  pairIndexLimit: number;
+/** One FTS5 lookup; the index yields ids in ascending order, so a page stops as soon as it is full. */
+function indexSource(index: string, match: string, also = '', alsoArgs: unknown[] = []): Source {
+  return {
+    idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ?${also} ORDER BY rowid LIMIT ? OFFSET ?`,
+    countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ?${also}`,
+    args: [match, ...alsoArgs],
+  };
 }
 
-const defaultTuning: SearchTuning = { pairIndexLimit: 20_000 };
+/** A lookup in the term index: tokens every match holds, and common tokens it must not lack. */
+interface TermMatch {
+  held: string[];
+  lacking: string[];
+}
 
-function indexMatches(db: Database.Database, plan: Plan, tuning: SearchTuning): Source {
-  const { index, match, shortTerms } = plan;
-  // The index yields ids in ascending order, so a page stops as soon as it is full.
-  if (shortTerms.length === 0) {
-    return {
-      idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ? OFFSET ?`,
-      countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ?`,
-      args: [match],
-    };
+/**
+ * Adds a one- or two-character token or word start to the match; false when no product holds it.
+ * One every product holds narrows nothing, and one most products hold is looked up as the
+ * products lacking it (see `storedAsLacking`).
+ */
+function addShortToken(db: Database.Database, match: TermMatch, token: string): boolean {
+  const { holding, indexed } = termCounts(db, token);
+  if (holding === 0) return false;
+  if (holding === indexed) return true;
+  if (storedAsLacking(holding, indexed)) match.lacking.push(ftsPhrase(lackingToken(token)));
+  else match.held.push(ftsPhrase(token));
+  return true;
+}
+
+function matchText({ held, lacking }: TermMatch): string {
+  const holding = held.length > 0 ? held.join(' AND ') : everyProductToken;
+  return lacking.length === 0 ? holding : `(${holding}) NOT (${lacking.join(' OR ')})`;
+}
+
+/**
+ * A keyword of short terms only matches the starts of the word-prefix index's words, so "st"
+ * finds "steel"; each start is a token of the term index.
+ */
+function wordStarts(db: Database.Database, { short, facets }: Terms): Source {
+  const match: TermMatch = { held: facets.map(ftsPhrase), lacking: [] };
+  for (const term of short) {
+    const token = wordStartToken(term);
+    if (token === null || !addShortToken(db, match, token)) return noProduct;
   }
-  const tokens = shortTerms.map((term) => {
-    const token = pairToken(term);
-    return { term, token, ...pairCounts(db, token) };
-  });
-  // A term no product holds leaves nothing to look for; one every product holds narrows nothing.
-  if (tokens.some(({ holding }) => holding === 0)) return noProduct;
-  const narrowing = tokens.filter(({ holding, indexed }) => holding < indexed);
-  if (narrowing.length === 0) return indexMatches(db, { ...plan, shortTerms: [] }, tuning);
-  const pairMatch = narrowing.map(({ token }) => ftsPhrase(token)).join(' AND ');
-  const fewHold = Math.min(...narrowing.map(({ holding }) => holding)) < tuning.pairIndexLimit;
-  const fewLack = narrowing.reduce((sum, { holding, indexed }) => sum + indexed - holding, 0) < tuning.pairIndexLimit;
-  if (fewHold || fewLack) {
-    // Both indexes, with the pair index's few ids kept aside (the products holding the terms, or
-    // those lacking one): no product row is read. The "+" keeps the ids a plain membership test
-    // instead of a constraint the trigram index would be asked to apply one id at a time.
-    const pairs = fewHold
-      ? '+rowid IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)'
-      : '+rowid NOT IN (SELECT rowid FROM product_pairs WHERE product_pairs MATCH ?)';
-    return {
-      idsSql: `SELECT rowid FROM ${index} WHERE ${index} MATCH ? AND ${pairs} ORDER BY rowid LIMIT ? OFFSET ?`,
-      countSql: `SELECT count(*) FROM ${index} WHERE ${index} MATCH ? AND ${pairs}`,
-      args: [match, fewHold ? pairMatch : `${everyProductToken} NOT (${pairMatch})`],
-    };
-  }
-  const likeSql = narrowing.map(() => " AND p.search_text LIKE ? ESCAPE '\\'").join('');
+  const source = indexSource('product_terms', matchText(match));
+  if (match.held.length > 0) return source;
+  // Starts most products hold: the products indexed, less the few lacking one, are counted
+  // without stepping through every product.
+  const { indexed } = termCounts(db, everyProductToken);
+  if (match.lacking.length === 0) return { ...source, countSql: 'SELECT ?', countArgs: [indexed] };
   return {
-    idsSql: `SELECT ${index}.rowid FROM ${index} JOIN products p ON p.id = ${index}.rowid
-       WHERE ${index} MATCH ?${likeSql} ORDER BY ${index}.rowid LIMIT ? OFFSET ?`,
-    countSql: `SELECT count(*) FROM ${index} JOIN products p ON p.id = ${index}.rowid WHERE ${index} MATCH ?${likeSql}`,
-    args: [match, ...narrowing.map(({ term }) => `%${escapeLike(term)}%`)],
+    ...source,
+    countSql: 'SELECT ? - count(*) FROM product_terms WHERE product_terms MATCH ?',
+    countArgs: [indexed, match.lacking.join(' OR ')],
   };
+}
+
+/**
+ * Every other search is one lookup in the term index (see terms.ts) too: each long term as the
+ * words holding it, each short term and facet as a token of its own. A long term held by very
+ * many words is left to the trigram index, whose ids the term index's are checked against.
+ */
+function termMatches(db: Database.Database, { long, short, facets }: Terms, maxWordsPerTerm: number): Source {
+  const match: TermMatch = { held: facets.map(ftsPhrase), lacking: [] };
+  for (const term of short) if (!addShortToken(db, match, pairToken(term))) return noProduct;
+  const common: string[] = [];
+  for (const term of long) {
+    const words = wordsHolding(db, term, maxWordsPerTerm);
+    if (words.length === 0) return noProduct;
+    if (words.length > maxWordsPerTerm) common.push(term);
+    else match.held.push(words.length === 1 ? words[0] : `(${words.join(' OR ')})`);
+  }
+  if (common.length === 0) return indexSource('product_terms', matchText(match));
+  const trigrams = common.map((term) => `search_text : ${ftsPhrase(term)}`).join(' AND ');
+  if (match.held.length === 0 && match.lacking.length === 0) return indexSource('product_search', trigrams);
+  // The "+" keeps the trigram index's ids a membership test instead of a constraint the term index
+  // would be asked to apply one id at a time.
+  return indexSource(
+    'product_terms',
+    matchText(match),
+    ' AND +rowid IN (SELECT rowid FROM product_search WHERE product_search MATCH ?)',
+    [trigrams],
+  );
+}
+
+export interface SearchTuning {
+  /**
+   * A long term held by more words than this is matched through the trigram index over the
+   * products: the term index would have to merge as many lists of ids.
+   */
+  maxWordsPerTerm: number;
+}
+
+const defaultTuning: SearchTuning = { maxWordsPerTerm: 64 };
+
+function matchSource(db: Database.Database, terms: Terms, tuning: SearchTuning): Source {
+  const { long, short, facets } = terms;
+  if (long.length === 0 && short.length === 0 && facets.length === 0) return everyProduct();
+  if (long.length === 0 && short.length > 0) return wordStarts(db, terms);
+  return termMatches(db, terms, tuning.maxWordsPerTerm);
 }
 
 function ids(db: Database.Database, source: Source, limit: number, offset: number): number[] {
@@ -180,7 +218,7 @@ function findMatches(db: Database.Database, source: Source): RememberedMatches {
   return {
     total: statement(db, source.countSql)
       .pluck()
-      .get(...source.args) as number,
+      .get(...(source.countArgs ?? source.args)) as number,
     head,
   };
 }
@@ -207,8 +245,8 @@ function productRows(db: Database.Database, ids: readonly number[], language: La
 
 /**
  * One page of products matching every given filter, in catalogue order. Unknown category or
- * brand keys match nothing. The SQL text depends only on which filters are present; every
- * value is bound. What a search matches is remembered until the catalogue changes, so paging
+ * brand keys match nothing. The SQL text depends only on the kind of search; every value is
+ * bound. What a search matches is remembered until the catalogue changes, so paging
  * through it neither counts again nor skips rows again; only ids are remembered, so one search
  * serves every language.
  */
@@ -230,11 +268,11 @@ export function searchProducts(
     if (!facet) return empty;
     facets.push(facet);
   }
-  const searchPlan = plan(query.keyword, facets);
-  // The source is chosen only when the ids are not remembered: choosing may ask the pair index.
+  const terms = keywordTerms(query.keyword, facets);
+  // The source is chosen only when the ids are not remembered: choosing asks the term index.
   let chosen: Source | undefined;
-  const source = () => (chosen ??= searchPlan.match === '' ? everyProduct() : indexMatches(db, searchPlan, tuning));
-  const key = JSON.stringify([searchPlan.index, searchPlan.match, ...searchPlan.shortTerms]);
+  const source = () => (chosen ??= matchSource(db, terms, tuning));
+  const key = JSON.stringify(terms);
   const matches = rememberedMatches(db, key, () => findMatches(db, source()));
   if (matches.total === 0) return empty;
   const rows = productRows(

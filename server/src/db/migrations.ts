@@ -5,6 +5,7 @@ import { schemaV3 } from './schema_v3.ts';
 import { schemaV4 } from './schema_v4.ts';
 import { schemaV5 } from './schema_v5.ts';
 import { schemaV6 } from './schema_v6.ts';
+import { schemaV7 } from './schema_v7.ts';
 
 /**
  * Each entry moves the schema one version up (SQL, or a step that also fills what it creates);
@@ -17,6 +18,7 @@ const migrations: readonly (string | ((db: Database.Database) => void))[] = [
   schemaV4,
   schemaV5,
   schemaV6,
+  schemaV7,
 ];
 
 export const schemaVersion = migrations.length;

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { reindexProducts } from '../catalogue/reindex.ts';
+import { rebuildTextIndexes } from '../catalogue/reindex.ts';
 import { brandTexts, productTexts } from '../seed/catalogue.ts';
 import { industries } from '../seed/catalogue_data.ts';
 import { slugify } from '../seed/slug.ts';
@@ -42,5 +42,9 @@ export function schemaV5(db: Database.Database): void {
       WHERE product_id IS NOT NULL;
     UPDATE order_items SET name_ar = 'عرض السعر ' || quotation_id WHERE quotation_id IS NOT NULL;
     UPDATE product_stocks SET price = NULL WHERE price = endprice;`);
-  if (productsChanged > 0) reindexProducts(db);
+  if (productsChanged > 0) {
+    // The term index is built from these texts by the seventh schema.
+    rebuildTextIndexes(db);
+    db.exec('UPDATE catalogue_version SET version = version + 1;');
+  }
 }

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { normalizeSearchText } from '../catalogue/normalize.ts';
-import { reindexProducts } from '../catalogue/reindex.ts';
+import { rebuildTextIndexes } from '../catalogue/reindex.ts';
 
 /**
  * Sixth schema: search texts folded once more, now that hamza seats count as their bare letters
@@ -16,5 +16,9 @@ export function schemaV6(db: Database.Database): void {
     const folded = normalizeSearchText(row.search_text);
     if (folded !== row.search_text) changed += update.run(folded, row.id).changes;
   }
-  if (changed > 0) reindexProducts(db);
+  if (changed > 0) {
+    // The term index is built from these texts by the seventh schema.
+    rebuildTextIndexes(db);
+    db.exec('UPDATE catalogue_version SET version = version + 1;');
+  }
 }

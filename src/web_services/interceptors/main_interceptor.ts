@@ -1,10 +1,14 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import i18next from 'i18next';
 
 import { AuthStoreKeys } from '@/utils/auth_store_keys';
 import { HiveManager } from '@/utils/hive_manager';
 import { HttpExceptions } from '../http_exceptions';
 
-/** Adds the bearer token to every request and turns failures into typed errors. */
+/**
+ * Adds the bearer token and the interface language to every request and turns failures into
+ * typed errors.
+ */
 export class MainInterceptor {
   private static token = '';
 
@@ -21,9 +25,18 @@ export class MainInterceptor {
     MainInterceptor.token = '';
   }
 
+  /**
+   * The language the interface shows, as the language switch last set it ("ar" or "en"): the
+   * back-end answers names, descriptions and its own messages in it.
+   */
+  static language(): 'ar' | 'en' {
+    return i18next.language === 'ar' ? 'ar' : 'en';
+  }
+
   static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const token = MainInterceptor.getToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`, true);
+    config.headers.set('Accept-Language', MainInterceptor.language(), true);
     return config;
   }
 

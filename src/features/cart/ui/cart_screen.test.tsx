@@ -42,6 +42,21 @@ function renderCart(cart: CartResponse) {
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('CartScreen', () => {
+  it('offers to try again when the cart could not be loaded, and keeps the lines it shows when a reload fails', async () => {
+    const { repository, container } = renderCart(new CartResponse({ cartItems: [product('p1', 6000)] }));
+    repository.fetchCartItems.mockRejectedValueOnce(new Error('offline'));
+    expect(await screen.findByTestId('cart-load-failure')).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('cart-load-failure-retry'));
+    expect(await screen.findByTestId('cart-checkout')).toBeTruthy();
+
+    repository.fetchCartItems.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => void (await container.read(cartNotifierProvider).getCartItems()));
+    expect(screen.getByTestId('cart-checkout')).toBeTruthy();
+    expect(screen.queryByTestId('cart-load-failure')).toBeNull();
+  });
+
   it('shows a quotation-only cart of 6000 with its figures and lets it check out', async () => {
     renderCart(new CartResponse({ quotations: [quotation('q1', 6000)] }));
 

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { LoadFailure } from '@/app/controls/load_failure';
 import { AppNavigator } from '@/app/root_navigation';
+import { useReload } from '@/app/use_reload';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { h, sp } from '@/utils/scale';
@@ -30,8 +32,11 @@ export function CartScreen({ showBack = false, bottomInset = 0 }: CartScreenProp
   const subTotal = useWatch(cartNotifierProvider, (state) => state.subTotal);
   const deliveryFees = useWatch(cartNotifierProvider, (state) => state.deliveryFees);
   const total = useWatch(cartNotifierProvider, (state) => state.total);
+  const loadFailed = useWatch(cartNotifierProvider, (state) => state.loadFailed);
+  const loading = useWatch(cartNotifierProvider, (state) => state.loading);
 
   useAfterFirstFrame(() => void notifier.getCartItems());
+  useReload(() => void notifier.getCartItems());
 
   const checkOut = () => {
     if (meetsOrderMinimum(notifier.state.subTotal)) {
@@ -46,7 +51,9 @@ export function CartScreen({ showBack = false, bottomInset = 0 }: CartScreenProp
   return (
     <View style={styles.screen} testID="cart-screen">
       <CartTitleBar title="cart" showBack={showBack} />
-      {empty ? (
+      {empty && loadFailed ? (
+        <LoadFailure onRetry={() => void notifier.getCartItems()} busy={loading} testID="cart-load-failure" />
+      ) : empty ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{t('emptyCart')}</Text>
         </View>

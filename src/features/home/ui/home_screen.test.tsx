@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { AppNavigator } from '@/app/root_navigation';
@@ -48,8 +49,9 @@ const steel = new HomeCategory({
   ),
 });
 
-async function showHome(blocks: ConstructorParameters<typeof FakeHomeRepository>[0]) {
-  const world = renderWithProviders(<HomeScreen />, { home: new FakeHomeRepository(blocks) });
+async function showHome(blocks: ConstructorParameters<typeof FakeHomeRepository>[0] | FakeHomeRepository) {
+  const home = blocks instanceof FakeHomeRepository ? blocks : new FakeHomeRepository(blocks);
+  const world = renderWithProviders(<HomeScreen />, { home });
   await act(async () => undefined);
   return world;
 }
@@ -162,5 +164,51 @@ describe('HomeScreen', () => {
     await showHome({ categories: new HomeCategoriesResponse(null) });
     expect(screen.queryByTestId('home-categories-placeholder')).toBeNull();
     expect(screen.queryByTestId('brand-row-0')).toBeNull();
+  });
+});
+
+/** Fails every block while `failing`, then answers them. */
+class FlakyHomeRepository extends FakeHomeRepository {
+  failing = true;
+  languages: string[] = [];
+  constructor() {
+    super({
+      categories: new HomeCategoriesResponse([steel]),
+      products: new HomeProductsResponse(products(2)),
+      images: new HomeImagesResponse(),
+    });
+    for (const name of ['fetchHomeCategories', 'fetchHomeProducts', 'fetchHomeImages'] as const) {
+      const answer = this[name];
+      this[name] = (() => {
+        if (name === 'fetchHomeCategories') this.languages.push(i18next.language);
+        return this.failing ? Promise.reject(new Error('offline')) : answer();
+      }) as never;
+    }
+  }
+}
+
+describe('HomeScreen after a failed load', () => {
+  afterEach(() => act(() => i18next.changeLanguage('en')));
+
+  it('offers to try again when nothing could be loaded; the retry fills the page', async () => {
+    const home = new FlakyHomeRepository();
+    await showHome(home);
+    expect(screen.getByText('loadFailedLine')).toBeTruthy();
+    home.failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('home-load-failure-retry')));
+    expect(screen.queryByTestId('home-load-failure')).toBeNull();
+    expect(screen.getByTestId('brand-row-0')).toBeTruthy();
+    expect(cardCount()).toBe(2);
+  });
+
+  it('fetches the page again in the new language after a switch, keeping it on a failure', async () => {
+    const home = new FlakyHomeRepository();
+    home.failing = false;
+    await showHome(home);
+    home.failing = true;
+    await act(async () => void (await i18next.changeLanguage('ar')));
+    expect(home.languages).toEqual(['en', 'ar']);
+    expect(screen.getByTestId('brand-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-load-failure')).toBeNull();
   });
 });

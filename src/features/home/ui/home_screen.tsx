@@ -1,7 +1,9 @@
 import { memo, useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { LoadFailure } from '@/app/controls/load_failure';
 import type { TranslationKey } from '@/app/localization';
+import { useReload } from '@/app/use_reload';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
@@ -24,12 +26,26 @@ const BEST_SELLER_HEIGHT = 285;
 /** Home tab: banner pictures, the brands of each industry and the best sellers. */
 export function HomeScreen() {
   const cart = useRead(cartNotifierProvider);
+  const notifier = useRead(homeNotifierProvider);
+  const failed = useWatch(homeNotifierProvider, (state) => state.loadFailed && state.showsNothing);
 
-  // Fills the shell's cart badge once the screen is up.
-  useAfterFirstFrame(() => void cart.getCartItems());
+  // Fills the shell's cart badge once the screen is up; blocks fetched in the other language are fetched again.
+  useAfterFirstFrame(() => {
+    void cart.getCartItems();
+    if (notifier.outdated) void notifier.reload();
+  });
+  useReload(() => void notifier.reload());
 
   // The shell's bottom bar floats over the end of the list.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  if (failed) {
+    return (
+      <View style={styles.screen} testID="home-screen">
+        <HomeAppBar />
+        <LoadFailure onRetry={() => void notifier.reload()} testID="home-load-failure" />
+      </View>
+    );
+  }
   // Each block watches only its own part of the home state, so an answer redraws only its block.
   return (
     <View style={styles.screen} testID="home-screen">
@@ -58,14 +74,22 @@ export function HomeScreen() {
   );
 }
 
+/** Blocks fetched in the other language give way to placeholders until their reload answers. */
+function useOutdated(): boolean {
+  const notifier = useRead(homeNotifierProvider);
+  return useWatch(homeNotifierProvider, () => notifier.outdated);
+}
+
 function PicturesBlock() {
-  const loading = useWatch(homeNotifierProvider, (state) => state.homeImagesLoading);
+  const outdated = useOutdated();
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeImagesLoading) || outdated;
   const images = useWatch(homeNotifierProvider, (state) => state.homeImagesResponse);
   return loading ? <PicturesPlaceholder /> : <PicturesSection images={images} />;
 }
 
 function CategoriesBlock() {
-  const loading = useWatch(homeNotifierProvider, (state) => state.homeCategoriesLoading);
+  const outdated = useOutdated();
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeCategoriesLoading) || outdated;
   const categories = useWatch(homeNotifierProvider, (state) => state.homeCategoriesResponse.categories);
   return loading ? <CategoryBrandPlaceholder /> : <CategoryRows categories={categories ?? []} />;
 }
@@ -84,7 +108,8 @@ const CategoryRows = memo(function CategoryRows({ categories }: { categories: re
 });
 
 function BestSellersBlock() {
-  const loading = useWatch(homeNotifierProvider, (state) => state.homeProductsLoading);
+  const outdated = useOutdated();
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeProductsLoading) || outdated;
   const products = useWatch(homeNotifierProvider, (state) => state.homeProductsResponse.products);
   return loading ? <BestSellerPlaceholder /> : <BestSellerRow products={products} />;
 }

@@ -100,12 +100,29 @@ describe('IndustriesScreen', () => {
     expect(screen.getByText('No industries yet')).toBeTruthy();
   });
 
-  it('shows "noIndustries" when the first fetch fails, without showing the failure', async () => {
+  it('offers to try again when the first fetch fails, without showing the failure, and a retry fills the grid', async () => {
     const { repository } = renderScreen();
     await startFetch();
     await repository.reject(new Error('Access denied'));
-    expect(screen.getByText('No industries yet')).toBeTruthy();
+    expect(screen.getByText('loadFailedLine')).toBeTruthy();
     expect(screen.queryByText('Access denied')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('industries-load-failure-retry'));
+    expect(repository.calls).toBe(2);
+    expect(screen.getByTestId('industries-loading')).toBeTruthy();
+    await repository.respond(new CategoriesResponse([plumbing]));
+    expect(screen.getByText('Plumbing and Pipes')).toBeTruthy();
+  });
+
+  it('keeps the grid it shows when a later fetch fails', async () => {
+    const { repository, container } = renderScreen();
+    await startFetch();
+    await repository.respond(new CategoriesResponse([plumbing]));
+    await act(async () => void container.read(categoriesNotifierProvider).getCategories());
+    expect(screen.queryByTestId('industries-loading')).toBeNull();
+    await repository.reject(new Error('Access denied'));
+    expect(screen.getByText('Plumbing and Pipes')).toBeTruthy();
+    expect(screen.queryByTestId('industries-load-failure')).toBeNull();
   });
 
   it('opens the products screen with the category URL as filter and its name as title; a card without URL is inert', async () => {

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openProductsScreen } from '@/app/app_navigator';
 import { ShimmerLoadingAnim } from '@/app/controls/animation/shimmer';
+import { LoadFailure } from '@/app/controls/load_failure';
+import { useReload } from '@/app/use_reload';
 import { shellBarClearance } from '@/features/home/ui/controls/shell_metrics';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
@@ -26,6 +28,7 @@ function openCategory(category: Category): void {
 export function IndustriesScreen() {
   const notifier = useRead(categoriesNotifierProvider);
   const loading = useWatch(categoriesNotifierProvider, (state) => state.loading);
+  const loadFailed = useWatch(categoriesNotifierProvider, (state) => state.loadFailed);
   const categories = useWatch(
     categoriesNotifierProvider,
     (state) => state.categoriesResponse.categories ?? noCategories,
@@ -33,6 +36,7 @@ export function IndustriesScreen() {
 
   // Fetched again on every visit; the previous grid stays on screen until the answer replaces it.
   useAfterFirstFrame(() => void notifier.getCategories());
+  useReload(() => void notifier.getCategories());
 
   return (
     <View style={styles.screen}>
@@ -40,7 +44,11 @@ export function IndustriesScreen() {
       {loading ? (
         <PlaceholderGrid />
       ) : categories.length === 0 ? (
-        <NoIndustries />
+        loadFailed ? (
+          <LoadFailure onRetry={() => void notifier.getCategories()} testID="industries-load-failure" />
+        ) : (
+          <NoIndustries />
+        )
       ) : (
         <CategoryGrid categories={categories} />
       )}

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
@@ -173,6 +174,28 @@ describe('ProductsScreen', () => {
     await page.emit('focus');
     expect(products.calls).toHaveLength(sent);
     expect(container.read(categoryProvider).value).toBe('plumbing');
+  });
+
+  it('fetches its first page again after a language switch, a covered list once it is back on top', async () => {
+    const page = fakePage();
+    const world = renderListScreen(page.wrap(<ProductsScreen {...brandList} />));
+    await startScreen();
+    await answer(world.products.last, productsPage('p', 1, 10, 10));
+    const { products } = world;
+    const sent = products.calls.length;
+
+    await act(async () => void (await i18next.changeLanguage('ar')));
+    expect(products.calls).toHaveLength(sent + 1);
+    expect(products.requests().at(-1)).toBe('/v2/search?brand=aswan-pipes 0');
+    await answer(products.last, productsPage('p', 1, 10, 10));
+
+    await page.emit('blur');
+    await act(async () => void (await i18next.changeLanguage('en')));
+    expect(products.calls).toHaveLength(sent + 1);
+    await page.emit('focus');
+    await act(async () => void jest.runOnlyPendingTimers());
+    expect(products.calls).toHaveLength(sent + 2);
+    expect(products.requests().at(-1)).toBe('/v2/search?brand=aswan-pipes 0');
   });
 
   it.each([

@@ -106,7 +106,7 @@ describe('fetching and pricing', () => {
     const before = cart.state;
     repository.fetchCartItems.mockImplementationOnce(answer);
     await expect(cart.getCartItems()).resolves.toBe(CartResponse.unavailable);
-    expect(cart.state.equals(before.copyWith({ errorMessage: text }))).toBe(true);
+    expect(cart.state.equals(before.copyWith({ errorMessage: text, loadFailed: true }))).toBe(true);
   });
 });
 

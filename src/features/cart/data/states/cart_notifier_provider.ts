@@ -72,10 +72,13 @@ export class CartNotifierProvider extends Notifier<CartState> {
     try {
       const response = await this.repository.fetchCartItems();
       // Priced before anything is replaced, so an unpriceable answer leaves lines and figures as they were.
-      this.setLinesAndFigures(response.cartItems ?? [], response.quotations ?? [], { loading: false });
+      this.setLinesAndFigures(response.cartItems ?? [], response.quotations ?? [], {
+        loading: false,
+        loadFailed: false,
+      });
       return response;
     } catch (failure) {
-      this.set({ errorMessage: failureText(failure), loading: false });
+      this.set({ errorMessage: failureText(failure), loading: false, loadFailed: true });
       return CartResponse.unavailable;
     }
   }

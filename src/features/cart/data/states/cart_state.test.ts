@@ -8,7 +8,7 @@ const second = new CartItem({ key: 'c2', endprice: 3500, quantity: 1 });
 describe('CartState', () => {
   it('starts empty with every figure 0.0', () => {
     expect(String(new CartState())).toBe(
-      'CartState(cartItems: [], quotations: [], subTotal: 0.0, deliveryFees: 0.0, taxFees: 0.0, total: 0.0, totalWithoutTax: 0.0, promoCode: , target: , percent: 0.0, isDiscount: false, promoLoading: false, errorMessage: null, loading: false)',
+      'CartState(cartItems: [], quotations: [], subTotal: 0.0, deliveryFees: 0.0, taxFees: 0.0, total: 0.0, totalWithoutTax: 0.0, promoCode: , target: , percent: 0.0, isDiscount: false, promoLoading: false, errorMessage: null, loading: false, loadFailed: false)',
     );
   });
 

@@ -28,4 +28,6 @@ export class CartState extends defineStateRecord('CartState', {
   promoLoading: field.bool(false),
   errorMessage: field.nullable<string>(),
   loading: field.bool(false),
+  /** The latest fetch of the lines failed; the lines are the ones from before it. */
+  loadFailed: field.bool(false),
 }) {}

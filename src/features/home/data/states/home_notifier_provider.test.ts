@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { captureLog } from '@/utils/logger';
 import { ProviderContainer, overrideProvider } from '@/utils/state/provider_container';
 import { HomeCategoriesResponse } from '../models/home_categories_response';
@@ -146,5 +147,104 @@ describe('HomeNotifierProvider', () => {
     const before = home.state;
     await expect(home.requestCredit()).resolves.toBe(expected);
     expect(home.state).toBe(before);
+  });
+});
+
+/** Every fetch gets its own answer, settled by the test; `open.images[1]` is the second images fetch. */
+class QueuedHomeRepository implements HomeRepository {
+  readonly open = {
+    categories: [] as Pending<HomeCategoriesResponse>[],
+    products: [] as Pending<HomeProductsResponse>[],
+    images: [] as Pending<HomeImagesResponse>[],
+  };
+  private next<T>(queue: Pending<T>[]): Promise<T> {
+    const answer = pending<T>();
+    queue.push(answer);
+    return answer.promise;
+  }
+  fetchHomeCategories = () => this.next(this.open.categories);
+  fetchHomeProducts = () => this.next(this.open.products);
+  fetchHomeImages = () => this.next(this.open.images);
+  requestCredit = async () => true;
+}
+
+describe('HomeNotifierProvider reloads', () => {
+  let queued: QueuedHomeRepository;
+  let notifier: HomeNotifierProvider;
+  const offline = new Error('No internet connection detected, please try again.');
+
+  beforeEach(async () => {
+    await i18next.init({ lng: 'en', resources: {} });
+    queued = new QueuedHomeRepository();
+    notifier = new ProviderContainer([overrideProvider(homeRepositoryProvider, () => queued)]).read(
+      homeNotifierProvider,
+    );
+  });
+  afterEach(() => i18next.changeLanguage('en'));
+
+  async function answerFirst(): Promise<void> {
+    queued.open.categories[0].resolve(categories);
+    queued.open.products[0].resolve(products);
+    queued.open.images[0].resolve(images);
+    await settle();
+  }
+
+  it('keeps every shown block through a failed reload, without placeholders, and marks the failure', async () => {
+    await answerFirst();
+    const reload = notifier.reload();
+    expect(notifier.state).toMatchObject({
+      homeCategoriesLoading: false,
+      homeProductsLoading: false,
+      homeImagesLoading: false,
+    });
+    queued.open.categories[1].reject(offline);
+    queued.open.products[1].reject(offline);
+    queued.open.images[1].reject(offline);
+    await reload;
+    expect(notifier.state).toMatchObject({
+      homeCategoriesResponse: categories,
+      homeProductsResponse: products,
+      homeImagesResponse: images,
+      loadFailed: true,
+    });
+    expect(notifier.state.showsNothing).toBe(false);
+  });
+
+  it('shows nothing after a failed first load; a reload shows the placeholders and fills the blocks', async () => {
+    queued.open.categories[0].reject(offline);
+    queued.open.products[0].reject(offline);
+    queued.open.images[0].reject(offline);
+    await settle();
+    expect(notifier.state.loadFailed && notifier.state.showsNothing).toBe(true);
+
+    const reload = notifier.reload();
+    expect(notifier.state).toMatchObject({ loadFailed: false, homeCategoriesLoading: true, homeImagesLoading: true });
+    expect(notifier.state.showsNothing).toBe(false);
+    queued.open.categories[1].resolve(categories);
+    queued.open.products[1].resolve(products);
+    queued.open.images[1].resolve(images);
+    await reload;
+    expect(notifier.state).toMatchObject({ homeCategoriesResponse: categories, loadFailed: false });
+  });
+
+  it('after a language switch shows placeholders, drops the answers of the earlier load and knows its language', async () => {
+    expect(notifier.outdated).toBe(false);
+    queued.open.images[0].resolve(images);
+    await settle();
+    await i18next.changeLanguage('ar');
+    expect(notifier.outdated).toBe(true);
+    const reload = notifier.reload();
+    expect(notifier.outdated).toBe(false);
+    // Pictures in the other language are not worth showing meanwhile.
+    expect(notifier.state).toMatchObject({ homeImagesResponse: images, homeImagesLoading: true });
+    const arabic = new HomeCategoriesResponse([new HomeCategory({ id: 1, name: 'البناء' })]);
+    queued.open.categories[1].resolve(arabic);
+    queued.open.products[1].resolve(products);
+    queued.open.images[1].resolve(images);
+    await reload;
+    queued.open.categories[0].resolve(categories);
+    queued.open.products[0].reject(offline);
+    await settle();
+    expect(notifier.state).toMatchObject({ homeCategoriesResponse: arabic, loadFailed: false, language: 'ar' });
   });
 });

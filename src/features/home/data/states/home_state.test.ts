@@ -15,7 +15,7 @@ describe('HomeState', () => {
     });
     expect(state.homeCategoriesResponse.categories).toEqual([]);
     expect(String(state)).toBe(
-      'HomeState(homeCategoriesResponse: HomeCategoriesResponse(categories: []), homeProductsResponse: HomeProductsResponse(products: []), homeImagesResponse: HomeImagesResponse(homePageSlider: [], homePageMainTopBanner: [], homePageMainBottomBanner: []), errorMessage: null, homeCategoriesLoading: true, homeProductsLoading: true, homeImagesLoading: true, screenIndex: 2)',
+      'HomeState(homeCategoriesResponse: HomeCategoriesResponse(categories: []), homeProductsResponse: HomeProductsResponse(products: []), homeImagesResponse: HomeImagesResponse(homePageSlider: [], homePageMainTopBanner: [], homePageMainBottomBanner: []), errorMessage: null, homeCategoriesLoading: true, homeProductsLoading: true, homeImagesLoading: true, loadFailed: false, language: , screenIndex: 2)',
     );
   });
 

@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Settings } from '@/settings';
+import { addressWithLanguage } from '@/utils/address_with_language';
 import type { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
 import { h, w } from '@/utils/scale';
 import { BannerTiles } from './banner_tiles';
@@ -20,7 +22,12 @@ export const PicturesSection = memo(function PicturesSection({ images }: { image
   return (
     <View>
       <HeaderPicture width={width} />
-      <CarouselBanners images={images.homePageSlider} style={{ marginHorizontal: w(12) }} />
+      {/* The slides are made from the pictures first given: other pictures (another language) make a new slider. */}
+      <CarouselBanners
+        key={images.homePageSlider.map((image) => image.url).join(' ')}
+        images={images.homePageSlider}
+        style={{ marginHorizontal: w(12) }}
+      />
       <View style={{ height: h(8) }} />
       {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} />}
     </View>
@@ -29,9 +36,11 @@ export const PicturesSection = memo(function PicturesSection({ images }: { image
 
 function HeaderPicture({ width }: { width: number }) {
   const [aspectRatio, setAspectRatio] = useState(HEADER_ASPECT);
+  // The header's words are drawn in the language its address names.
+  const { i18n } = useTranslation();
   return (
     <NetworkPicture
-      uri={Settings.homeHeaderImageUrl}
+      uri={addressWithLanguage(Settings.homeHeaderImageUrl, i18n.language === 'ar' ? 'ar' : 'en')}
       style={{ width, aspectRatio }}
       loading={<LoadingAnimation size={width / 8} />}
       errorSource={placeholderPicture}

@@ -59,7 +59,9 @@ describe('CategoriesNotifierProvider', () => {
     });
     await notifier.getCategories();
     expect(
-      notifier.state.equals(new CategoriesState({ errorMessage: ErrorMessages.noInternetConnection, loading: false })),
+      notifier.state.equals(
+        new CategoriesState({ errorMessage: ErrorMessages.noInternetConnection, loading: false, loadFailed: true }),
+      ),
     ).toBe(true);
 
     repository.answers.push(async () => list('a'));
@@ -69,6 +71,7 @@ describe('CategoriesNotifierProvider', () => {
     });
     await notifier.getCategories();
     expect(notifier.state.categoriesResponse.equals(list('a'))).toBe(true);
+    expect(notifier.state.loadFailed).toBe(true);
     // An answer that cannot be read shows the shared failure text.
     expect(notifier.state.errorMessage).toBe(ErrorMessages.internalServerError);
   });

@@ -9,4 +9,6 @@ export class CategoriesState extends defineStateRecord('CategoriesState', {
   errorMessage: field.nullable<string>(),
   /** True only until the first answer (or failure) arrives. */
   loading: field.bool(true),
+  /** The latest fetch failed; the list is the one from before it. */
+  loadFailed: field.bool(false),
 }) {}

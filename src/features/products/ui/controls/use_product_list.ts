@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '@/utils/state/notifier';
 import { usePageFocus } from '@/app/use_page_focus';
+import { useReload } from '@/app/use_reload';
 import { pageIndexProvider, productsNotifierProvider } from '@/features/products/data/providers/products_providers';
 import { useContainer, useListen } from '@/utils/state/provider_scope';
 import {
@@ -109,6 +110,9 @@ export function useProductList(options: ProductListOptions): ProductList {
     }
   }, [container, pageQuery, setFooter]);
 
+  // After a language switch or when the network returns, the first page is fetched again.
+  const reload = useReload(() => void refresh());
+
   usePageFocus({
     onBlur: () => {
       if (ownsList(container, id)) ownQuery.current = readListQuery(container);
@@ -119,6 +123,7 @@ export function useProductList(options: ProductListOptions): ProductList {
       claimList(container, id);
       writeListQuery(container, query);
       setFooter('idle');
+      reload.caughtUp();
       latest.current.onQueryRestored(query);
     },
   });

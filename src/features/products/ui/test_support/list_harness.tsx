@@ -88,7 +88,9 @@ export function renderListScreen(
 /** A navigator's page context whose focus events the test sends. */
 export function fakePage() {
   const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
   const navigation = {
+    isFocused: () => focused,
     addListener: (type: string, listener: () => void) => {
       const set = listeners.get(type) ?? new Set();
       set.add(listener);
@@ -102,7 +104,10 @@ export function fakePage() {
     </NavigationContext.Provider>
   );
   const emit = async (type: 'focus' | 'blur') =>
-    act(async () => listeners.get(type)?.forEach((listener) => listener()));
+    act(async () => {
+      focused = type === 'focus';
+      listeners.get(type)?.forEach((listener) => listener());
+    });
   return { wrap, emit };
 }
 
