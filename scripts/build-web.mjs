@@ -1,7 +1,9 @@
-// Exports the web build to dist/ when it is missing or older than its sources.
+// Exports the web build to dist/ when it is missing or older than its sources, with the brotli and
+// gzip copies of its text files that the local back-end sends.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const sources = ['src', 'res', 'public', 'app.config.ts', 'index.ts', 'package-lock.json'];
@@ -28,6 +30,7 @@ export function buildWeb({ force = false } = {}) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  console.log(`> precompressed ${precompress(join(root, 'dist'))} copies`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force') });

@@ -1,10 +1,13 @@
-// Renders the artwork sources in res/assets/src/*.svg to the PNG names the app uses, then
-// writes the vector animations (res/assets/*.json) with the generators scripts/make-*-animation*.mjs.
+// Renders the artwork sources in res/assets/src/*.svg to the PNG names the app uses, inlines the
+// splash's background and logo into public/index.html, then writes the vector animations
+// (res/assets/*.json) with the generators scripts/make-*-animation*.mjs.
 // Run after editing a source or a generator: npm run assets
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import pageSplash from './page-splash.cjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const sourceDir = join(root, 'res/assets/src');
@@ -19,6 +22,10 @@ for (const file of readdirSync(sourceDir)
   writeFileSync(target, png);
   console.log(`rendered ${target.slice(root.length)}`);
 }
+
+pageSplash.writePageSplash(root);
+execFileSync(join(root, 'node_modules/.bin/prettier'), ['--write', 'public/index.html'], { cwd: root });
+console.log('inlined the splash artwork into public/index.html');
 
 // Each generator writes its files when loaded.
 const scriptDir = join(root, 'scripts');

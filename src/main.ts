@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { loadAsync } from 'expo-font';
 import { initLocalization } from '@/app/localization';
 import { HiveManager } from '@/utils/hive_manager';
@@ -7,17 +7,20 @@ import { Firebase } from '@/platform/firebase/firebase_core';
 import { FirebaseAnalytics } from '@/platform/firebase/analytics';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { NotificationsHandler } from '@/app/notifications_handler';
-import { RootApp } from '@/app/app';
-import { appFonts } from '@/theme/fonts';
+import { laterFonts, splashFonts } from '@/theme/fonts';
 import { logDebug } from '@/utils/logger';
 
-/** Binds the toolkit to the platform: the fonts every text style needs. */
-async function ensureToolkitBinding(): Promise<void> {
+async function loadFonts(fonts: Parameters<typeof loadAsync>[0], which: string): Promise<void> {
   try {
-    await loadAsync(appFonts);
+    await loadAsync(fonts);
   } catch (error) {
-    logDebug(`fonts failed to load: ${String(error)}`);
+    logDebug(`${which} fonts failed to load: ${String(error)}`);
   }
+}
+
+/** Binds the toolkit to the platform: the faces the first screen (the splash) needs. */
+async function ensureToolkitBinding(): Promise<void> {
+  await loadFonts(splashFonts, 'splash');
 }
 
 /** The start-up sequence; each step is awaited but the analytics event. */
@@ -30,15 +33,33 @@ export async function startUp(): Promise<void> {
   await new NotificationsHandler().init();
 }
 
+/**
+ * The root and everything under it. On the web it is a file of its own, fetched while start-up
+ * runs, so that no single script holds the page up for long.
+ */
+async function loadRoot(): Promise<ComponentType> {
+  for (;;) {
+    try {
+      return (await import('@/app/app')).RootApp;
+    } catch (error) {
+      logDebug(`the app failed to load, trying again: ${String(error)}`);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
 /** Shows nothing (the platform's launch screen) until start-up is done, then the root. */
 function Bootstrap() {
-  const [ready, setReady] = useState(false);
+  const [root, setRoot] = useState<{ App: ComponentType } | null>(null);
   useEffect(() => {
-    startUp()
-      .catch((error: unknown) => logDebug(`start-up failed: ${String(error)}`))
-      .finally(() => setReady(true));
+    const started = startUp().catch((error: unknown) => logDebug(`start-up failed: ${String(error)}`));
+    void Promise.all([loadRoot(), started]).then(([App]) => setRoot({ App }));
   }, []);
-  return ready ? createElement(RootApp) : null;
+  // The other faces load while the splash is up, without holding the first screen back.
+  useEffect(() => {
+    if (root) void loadFonts(laterFonts, 'other');
+  }, [root]);
+  return root ? createElement(root.App) : null;
 }
 
 export function main(): void {

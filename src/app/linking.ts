@@ -1,9 +1,6 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
-import { AuthStatus } from '@/features/auth/data/states/auth_state';
 import { HistoryEras } from '@/platform/history_eras';
-import { getAppContainer } from '@/utils/state/provider_container';
 import {
   navigationRef,
   pageArgument,
@@ -12,6 +9,7 @@ import {
   type PageSpec,
   type StackParams,
 } from './root_navigation';
+import { shellShowsNow } from './shell_status';
 import { appScheme } from './phone_links';
 import { pendingStartPages } from './start_address';
 import { addressOf, pagesOf, shellTabNames, type AddressPage, type ShellTabName } from './web_address';
@@ -38,9 +36,7 @@ export function tabsState(tab: ShellTabName): PartialState<NavigationState> {
  * the shell and show later, where a fresh start belongs on the home tab.
  */
 function shellShown(): boolean {
-  return (
-    Platform.OS === 'web' && getAppContainer().read(authNotifierProvider).state.authStatus === AuthStatus.authenticated
-  );
+  return Platform.OS === 'web' && shellShowsNow();
 }
 
 /**

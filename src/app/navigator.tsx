@@ -5,8 +5,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { HistoryEras } from '@/platform/history_eras';
 import { CustomTheme } from '@/theme/app_theme';
 import { linking } from './linking';
+import { SplashView } from '@/features/splash/ui/splash_view';
 import { followPhoneLinks } from './phone_links';
-import { Routes } from './routes';
+import { useRoutes } from './route_pages';
 import {
   builtPage,
   initialRouteName,
@@ -24,13 +25,22 @@ const Stack = createNativeStackNavigator<StackParams>();
 /** One stack page: the route table's page for its route. */
 export function Page({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const { route: name, pageId, inPlace } = route.params;
+  const routes = useRoutes();
   useEffect(() => () => releasePage(pageId), [pageId]);
   // A removed page that the browser's history brought back is never shown (see `removedPagesGuard`).
   if (isRemovedPage(pageId)) return null;
+  if (inPlace)
+    return (
+      <View role="main" style={styles.page}>
+        {builtPage(pageId)?.() ?? null}
+      </View>
+    );
+  // The splash needs no route table: it is up while the table loads (the same element once it has).
+  if (routes === null) return name === initialRouteName ? <SplashView /> : null;
   // Each page is the main landmark of the document while it is on top.
   return (
     <View role="main" style={styles.page}>
-      {inPlace ? (builtPage(pageId)?.() ?? null) : Routes.generateRoute(name, pageArgument(pageId))}
+      {routes.generateRoute(name, pageArgument(pageId))}
     </View>
   );
 }

@@ -12,8 +12,8 @@ import {
 import { PushToken } from '@/platform/firebase/push_token';
 import { logDebug } from '@/utils/logger';
 import { eventBus, NotificationMessage, PushNotificationEvent, UpdateFcmTokenEvent } from './event_bus';
-import { pushTargetAction, pushType } from './push_targets';
-import { whenNavigatorReady } from './when_navigator_ready';
+import { openPushTarget } from './open_push_target';
+import { pushType } from './push_type';
 
 /** The part of the messaging service the handler uses. */
 export interface PushMessaging {
@@ -161,7 +161,6 @@ export class NotificationsHandler {
 
   /** A tap on a system notification; the root navigator may not be mounted yet at start-up. */
   _handleMessage(message: RemoteMessage): void {
-    const action = pushTargetAction(pushType(message.data ?? {}));
-    if (action) whenNavigatorReady(action);
+    openPushTarget(pushType(message.data ?? {}));
   }
 }

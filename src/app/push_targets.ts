@@ -1,12 +1,9 @@
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 import { openProductsScreen } from './app_navigator';
 import { AppNavigator } from './root_navigation';
+import { whenNavigatorReady } from './when_navigator_ready';
 
-/** The message's "type" from its data payload, if it is a text. */
-export function pushType(data: Readonly<Record<string, unknown>>): string | null {
-  const type = data.type;
-  return typeof type === 'string' ? type : null;
-}
+export { pushType } from './push_type';
 
 /**
  * What opening a push message of `type` does, or null when that type leads
@@ -21,4 +18,10 @@ export function pushTargetAction(type: string | null): (() => void) | null {
     default:
       return null;
   }
+}
+
+/** Opens what a tapped push message of `type` leads to, once the root navigator is mounted. */
+export function openPushTarget(type: string | null): void {
+  const action = pushTargetAction(type);
+  if (action) whenNavigatorReady(action);
 }

@@ -30,11 +30,15 @@ export const appFontFamilies = {
 
 export type AppFontFamily = (typeof appFontFamilies)[keyof typeof appFontFamilies];
 
-/** The font map for expo-font's `loadAsync`/`useFonts`, loaded before the first screen. */
-export const appFonts: Record<AppFontFamily, number> = {
+type FontMap = { readonly [family in AppFontFamily]?: number };
+
+/** The faces the splash shows; they are loaded before the first screen. */
+export const splashFonts: FontMap = { Dosis_500Medium };
+
+/** Every other face, loaded right after the first screen is up (text shows in a fallback face until then). */
+export const laterFonts: FontMap = {
   Exo2_300Light,
   Dosis_300Light,
-  Dosis_500Medium,
   NunitoSans_400Regular,
   NunitoSans_500Medium,
   NunitoSans_600SemiBold,

@@ -1,6 +1,7 @@
 /**
- * The debug log: one line per call. Quiet under tests unless a test captures
- * the lines with `captureLog`.
+ * The debug log: one line per call. Silent in production builds, unless the page's storage holds
+ * "zelbrix.debugLog" = "1" (to diagnose a build in the browser); quiet under tests unless a test
+ * captures the lines with `captureLog`.
  */
 type Sink = (line: string) => void;
 
@@ -10,7 +11,18 @@ const consoleSink: Sink = (line) => {
 
 let sinks: Sink[] = [];
 
+export const debugLogStorageKey = 'zelbrix.debugLog';
+
+function askedFor(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(debugLogStorageKey) === '1';
+  } catch {
+    return false;
+  }
+}
+
 function quiet(): boolean {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return !askedFor();
   return typeof process !== 'undefined' && process.env?.ZELBRIX_LOG_QUIET === '1';
 }
 

@@ -6,6 +6,7 @@ import { appErrors, openPhone, screenshot, useLocalApp, type LocalServer } from 
 import {
   openPaymentPage,
   payWith,
+  showDebugLog,
   signIn,
   skipOnboarding,
   testCards,
@@ -120,6 +121,8 @@ async function openBuyer(
   const lines: string[] = [];
   phone.page.on('console', (message) => lines.push(message.text()));
   const secrets = watchSecrets(phone.page);
+  // The request log's masking is checked in the console.
+  await showDebugLog(phone.context);
   await skipOnboarding(phone.context);
   if (lang === 'ar') await startInArabic(phone.context);
   const buyer = await buyerWithCart(server.origin);
@@ -146,6 +149,7 @@ async function assertNoSecretLeft(
   expected: SecretKind[] = ['api key', 'bearer token', 'gateway token', 'payment token'],
 ): Promise<void> {
   assert.deepEqual([...new Set(secrets.values())].sort(), [...expected].sort());
+  assert.ok(consoleLines.includes('*** Request ***'), 'the request log is not in the console');
   const reports = JSON.stringify(await server.ops('/webhook-reports'));
   const places = { console: consoleLines.join('\n'), 'back-end log': server.output(), webhook: reports };
   for (const [place, text] of Object.entries(places)) {

@@ -14,6 +14,13 @@ export async function skipOnboarding(context: BrowserContext): Promise<void> {
   });
 }
 
+/** A production build writes its debug log to the console only when its page asks for it. */
+export async function showDebugLog(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('zelbrix.debugLog', '1');
+  });
+}
+
 export async function useArabic(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     if (location.protocol.startsWith('http')) localStorage.setItem('zelbrix.pref.locale', JSON.stringify('ar'));

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LoadFailure } from '@/app/controls/load_failure';
@@ -7,7 +7,7 @@ import { useReload } from '@/app/use_reload';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cartNotifierProvider } from '@/features/cart/data/providers/cart_providers';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
-import type { HomeState } from '@/features/home/data/states/home_state';
+import type { HomeCategory } from '@/features/home/data/models/home_category';
 import { appFontFamilies } from '@/theme/fonts';
 import { h, r, sp, w } from '@/utils/scale';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
@@ -27,8 +27,7 @@ const BEST_SELLER_HEIGHT = 285;
 export function HomeScreen() {
   const cart = useRead(cartNotifierProvider);
   const notifier = useRead(homeNotifierProvider);
-  // The whole state: every block of the page follows it.
-  const home: HomeState = useWatch(homeNotifierProvider, (state) => state);
+  const failed = useWatch(homeNotifierProvider, (state) => state.loadFailed && state.showsNothing);
 
   // Fills the shell's cart badge once the screen is up; blocks fetched in the other language are fetched again.
   useAfterFirstFrame(() => {
@@ -39,10 +38,7 @@ export function HomeScreen() {
 
   // The shell's bottom bar floats over the end of the list.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const categories = home.homeCategoriesResponse.categories ?? [];
-  // Blocks in the other language give way to placeholders until their reload answers.
-  const outdated = notifier.outdated;
-  if (home.loadFailed && home.showsNothing) {
+  if (failed) {
     return (
       <View style={styles.screen} testID="home-screen">
         <HomeAppBar />
@@ -50,6 +46,7 @@ export function HomeScreen() {
       </View>
     );
   }
+  // Each block watches only its own part of the home state, so an answer redraws only its block.
   return (
     <View style={styles.screen} testID="home-screen">
       <HomeAppBar />
@@ -57,24 +54,10 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: shellBarClearance(bottomInset) }]}
         testID="home-list"
       >
-        {home.homeImagesLoading || outdated ? (
-          <PicturesPlaceholder />
-        ) : (
-          <PicturesSection images={home.homeImagesResponse} />
-        )}
+        <PicturesBlock />
         <View style={{ height: h(16) }} />
         <Heading textKey="topBrands" />
-        {home.homeCategoriesLoading || outdated ? (
-          <CategoryBrandPlaceholder />
-        ) : (
-          <View testID="home-categories">
-            {categories.map((category, index) => (
-              <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
-                <CategoryBrand category={category} testID={`brand-row-${index}`} />
-              </View>
-            ))}
-          </View>
-        )}
+        <CategoriesBlock />
         <View style={{ height: h(12) }} />
         <View style={[styles.headingRow, { paddingHorizontal: w(12) }]}>
           <HeadingText textKey="topProducts" color="#000B1A" />
@@ -83,16 +66,52 @@ export function HomeScreen() {
         </View>
         <View style={{ height: h(4) }} />
         <View style={{ width: '100%', height: h(BEST_SELLER_HEIGHT) }}>
-          {home.homeProductsLoading || outdated ? (
-            <BestSellerPlaceholder />
-          ) : (
-            <BestSellerRow products={home.homeProductsResponse.products} />
-          )}
+          <BestSellersBlock />
         </View>
         <View style={{ height: h(24) }} />
       </ScrollView>
     </View>
   );
+}
+
+/** Blocks fetched in the other language give way to placeholders until their reload answers. */
+function useOutdated(): boolean {
+  const notifier = useRead(homeNotifierProvider);
+  return useWatch(homeNotifierProvider, () => notifier.outdated);
+}
+
+function PicturesBlock() {
+  const outdated = useOutdated();
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeImagesLoading) || outdated;
+  const images = useWatch(homeNotifierProvider, (state) => state.homeImagesResponse);
+  return loading ? <PicturesPlaceholder /> : <PicturesSection images={images} />;
+}
+
+function CategoriesBlock() {
+  const outdated = useOutdated();
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeCategoriesLoading) || outdated;
+  const categories = useWatch(homeNotifierProvider, (state) => state.homeCategoriesResponse.categories);
+  return loading ? <CategoryBrandPlaceholder /> : <CategoryRows categories={categories ?? []} />;
+}
+
+/** One row per industry; the same list draws nothing again. */
+const CategoryRows = memo(function CategoryRows({ categories }: { categories: readonly HomeCategory[] }) {
+  return (
+    <View testID="home-categories">
+      {categories.map((category, index) => (
+        <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
+          <CategoryBrand category={category} testID={`brand-row-${index}`} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function BestSellersBlock() {
+  const outdated = useOutdated();
+  const loading = useWatch(homeNotifierProvider, (state) => state.homeProductsLoading) || outdated;
+  const products = useWatch(homeNotifierProvider, (state) => state.homeProductsResponse.products);
+  return loading ? <BestSellerPlaceholder /> : <BestSellerRow products={products} />;
 }
 
 function Heading({ textKey }: { textKey: TranslationKey }) {

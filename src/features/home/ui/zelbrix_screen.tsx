@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/app/controls/app_button';
-import { VectorAnimation } from '@/app/controls/vector_animation';
+import { VectorAnimation, type VectorAnimationSource } from '@/app/controls/vector_animation';
 import { AppNavigator } from '@/app/root_navigation';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
 import { AppColors } from '@/theme/app_theme';
@@ -19,7 +19,7 @@ import { PostpaidStepRow } from './controls/postpaid_step_row';
 import { postpaidSteps } from './controls/postpaid_steps';
 import { shellBarClearance } from './controls/shell_metrics';
 
-const doneAnimation = require('@res/assets/done.json');
+const doneAnimation: VectorAnimationSource = () => import('@res/assets/done.json');
 
 /** Tab 1, the postpaid wallet: how to get postpaid credit, and the request button. */
 export function ZelbrixScreen() {

@@ -26,7 +26,7 @@ export function SplashScreenBody() {
 
   return (
     <View style={styles.body}>
-      <Image source={require('@res/assets/splashh.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={require('@res/assets/splashh.png')} style={styles.cover} resizeMode="cover" />
       <Animated.View onLayout={onLayout} style={[styles.column, { transform: [{ translateY }] }]}>
         <Image
           source={require('@res/assets/logo_up.png')}
@@ -50,6 +50,8 @@ export function SplashTextAnimation() {
 }
 
 const styles = StyleSheet.create({
+  // The whole box, on the web too (where a picture without a size takes its natural size).
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   body: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
   column: { alignItems: 'center' },
   title: { textAlign: 'center', writingDirection: 'ltr', direction: 'ltr' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { Product } from '@/features/home/data/models/product';
 import { w } from '@/utils/scale';
@@ -7,8 +8,8 @@ export const MAX_BEST_SELLERS = 10;
 export const cardWidth = 150;
 export const cardSpacing = 15;
 
-/** The first ten best-selling products, in the server's order, side by side. */
-export function BestSellerRow({ products }: { products: readonly Product[] }) {
+/** The first ten best-selling products, in the server's order, side by side; the same list draws nothing again. */
+export const BestSellerRow = memo(function BestSellerRow({ products }: { products: readonly Product[] }) {
   return (
     <ScrollView
       horizontal
@@ -23,4 +24,4 @@ export function BestSellerRow({ products }: { products: readonly Product[] }) {
       ))}
     </ScrollView>
   );
-}
+});

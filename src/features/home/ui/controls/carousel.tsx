@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { isRtl } from '@/app/localization';
 import { firstPage, nextPage, pageCount, restingPage, slideOfPage } from './carousel_pages';
+import { useSlideMotion } from './carousel_motion';
 
 export interface CarouselOptions {
   /** Height of the carousel; when given it wins over `aspectRatio`. */
@@ -38,8 +38,6 @@ export const carouselDefaults: CarouselOptions = {
   enlargeFactor: 0.3,
 };
 
-// Fast out, slow in.
-const advanceEasing = Easing.bezier(0.4, 0, 0.2, 1);
 // A scroll that has been quiet this long has come to rest (the web reports no momentum end).
 const SETTLE_MS = 120;
 
@@ -66,69 +64,77 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
   const height = settings.height ?? (slideWidth > 0 ? slideWidth / settings.aspectRatio : 0);
   const sideInset = (width - slideWidth) / 2;
 
+  const pages = count === 0 || slideWidth <= 0 ? 0 : pageCount(count, wrap);
   const scroller = useRef<ScrollView>(null);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const [driver] = useState(() => new Animated.Value(0));
+  // An automatic advance moves the slides by a transform, not by scrolling (see `useSlideMotion`).
+  const motion = useSlideMotion({
+    slideWidth,
+    sideScale: 1 - enlargeFactor,
+    pageCount: pages,
+    durationMs: autoPlayAnimationMs,
+    scroller,
+  });
+
   const offset = useRef(0);
   const page = useRef(firstPage(count, wrap));
-  const advancing = useRef<Animated.CompositeAnimation | null>(null);
+  // The page an automatic advance is moving to, while it moves.
+  const gliding = useRef<number | null>(null);
+  const glideEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const touching = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [autoPlayRun, setAutoPlayRun] = useState(0);
 
-  const jumpTo = useCallback(
-    (target: number) => {
+  /** Rests on `reached`, or on the same slide in the middle copy. */
+  const restOn = useCallback(
+    (reached: number) => {
+      const target = restingPage(reached, count, wrap);
       page.current = target;
       offset.current = target * slideWidth;
-      scrollX.setValue(offset.current);
+      motion.scrolled(offset.current);
       scroller.current?.scrollTo({ x: offset.current, animated: false });
     },
-    [scrollX, slideWidth],
+    [count, motion, slideWidth, wrap],
   );
 
   const settle = useCallback(() => {
     if (slideWidth <= 0 || count === 0) return;
-    const reached = Math.round(offset.current / slideWidth);
-    jumpTo(restingPage(reached, count, wrap));
-  }, [count, jumpTo, slideWidth, wrap]);
+    restOn(Math.round(offset.current / slideWidth));
+  }, [count, restOn, slideWidth]);
 
   // Place the first slide in the centre once the width is known (and again after a resize).
   useEffect(() => {
-    if (slideWidth > 0) jumpTo(restingPage(page.current, count, wrap));
-  }, [count, jumpTo, slideWidth, wrap]);
+    if (slideWidth > 0) restOn(page.current);
+  }, [restOn, slideWidth]);
 
-  useEffect(() => {
-    const id = driver.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
-    return () => driver.removeListener(id);
-  }, [driver]);
+  /** Ends a running advance on its target page at once, resting in the middle copy. */
+  const finishGlide = useCallback(() => {
+    if (glideEnd.current) clearTimeout(glideEnd.current);
+    glideEnd.current = null;
+    const target = gliding.current;
+    if (target === null) return;
+    gliding.current = null;
+    const rest = restingPage(target, count, wrap);
+    if (motion.land(target, rest)) restOn(rest);
+    else page.current = rest;
+  }, [count, motion, restOn, wrap]);
 
   useEffect(() => {
     if (slideWidth <= 0 || count === 0) return;
     const timer = setInterval(() => {
-      if (touching.current || advancing.current) return;
+      if (touching.current || gliding.current !== null) return;
       const target = nextPage(page.current, count, wrap);
       if (target === null) return;
-      driver.setValue(offset.current);
-      const animation = Animated.timing(driver, {
-        toValue: target * slideWidth,
-        duration: autoPlayAnimationMs,
-        easing: advanceEasing,
-        useNativeDriver: false,
-      });
-      advancing.current = animation;
-      animation.start(() => {
-        advancing.current = null;
-        offset.current = target * slideWidth;
-        scrollX.setValue(offset.current);
-        settle();
-      });
+      gliding.current = target;
+      motion.glide(page.current, target);
+      // One clock ends the advance on every platform.
+      glideEnd.current = setTimeout(finishGlide, autoPlayAnimationMs);
     }, autoPlayIntervalMs);
     return () => clearInterval(timer);
-  }, [autoPlayAnimationMs, autoPlayIntervalMs, autoPlayRun, count, driver, scrollX, settle, slideWidth, wrap]);
+  }, [autoPlayAnimationMs, autoPlayIntervalMs, autoPlayRun, count, finishGlide, motion, slideWidth, wrap]);
 
   useEffect(
     () => () => {
-      advancing.current?.stop();
+      if (glideEnd.current) clearTimeout(glideEnd.current);
       if (settleTimer.current) clearTimeout(settleTimer.current);
     },
     [],
@@ -137,21 +143,23 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
-      scrollX.setValue(offset.current);
-      if (advancing.current) return;
+      motion.scrolled(offset.current);
+      if (gliding.current !== null) return;
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         if (!touching.current) settle();
       }, SETTLE_MS);
     },
-    [scrollX, settle],
+    [motion, settle],
   );
 
+  // A touch during an advance lands it on its page, and the user's drag starts from there.
   const pause = useCallback(() => {
     touching.current = true;
-    advancing.current?.stop();
-    advancing.current = null;
-  }, []);
+    finishGlide();
+    // The scroll offset takes over from any shift the advances left.
+    restOn(page.current);
+  }, [finishGlide, restOn]);
 
   const resume = useCallback(() => {
     touching.current = false;
@@ -161,7 +169,6 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
-  const pages = count === 0 || slideWidth <= 0 ? [] : Array.from({ length: pageCount(count, wrap) }, (_, i) => i);
   return (
     <View
       style={[style, { height }]}
@@ -189,21 +196,16 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
         focusable
         testID={testID && `${testID}-scroll`}
       >
-        {pages.map((p) => {
-          const scale = scrollX.interpolate({
-            inputRange: [(p - 1) * slideWidth, p * slideWidth, (p + 1) * slideWidth],
-            outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
-            extrapolate: 'clamp',
-          });
-          return (
-            <Animated.View
-              key={p}
-              style={{ width: slideWidth, height, direction: slideDirection, transform: [{ scale }] }}
-            >
-              {slides[slideOfPage(p, count)]}
-            </Animated.View>
-          );
-        })}
+        <Animated.View style={[styles.strip, motion.strip.style]}>
+          {Array.from({ length: pages }, (_, p) => {
+            const slide = motion.slide(p);
+            return (
+              <Animated.View key={p} style={[{ width: slideWidth, height, direction: slideDirection }, slide.style]}>
+                {slides[slideOfPage(p, count)]}
+              </Animated.View>
+            );
+          })}
+        </Animated.View>
       </ScrollView>
     </View>
   );
@@ -211,4 +213,5 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
 
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
+  strip: { flexDirection: 'row' },
 });

@@ -50,6 +50,8 @@ function BannerSlide({ uri, number, count, testID }: { uri: string; number: numb
         errorSource={placeholderPicture}
         errorContentFit="cover"
         label={t('bannerSlide', { number, count })}
+        // Every copy of a slide the carousel lays out gets its picture, not just the one in view.
+        eager
         testID={testID}
       />
       <LinearGradient

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -26,7 +26,13 @@ const ICON_LOADING_SIZE = 150;
 const ITEM_GAP = 25;
 
 /** One industry's row: its picture behind, fading as the brand logos in front scroll over it. */
-export function CategoryBrand({ category, testID }: { category: HomeCategory; testID?: string }) {
+export const CategoryBrand = memo(function CategoryBrand({
+  category,
+  testID,
+}: {
+  category: HomeCategory;
+  testID?: string;
+}) {
   const [opacity, setOpacity] = useState(1);
   const brands = category.brands ?? [];
   const itemWidth = w(150);
@@ -60,7 +66,7 @@ export function CategoryBrand({ category, testID }: { category: HomeCategory; te
       </ScrollView>
     </View>
   );
-}
+});
 
 function CategoryIcon({ uri, opacity, testID }: { uri: string; opacity: number; testID?: string }) {
   const [natural, setNatural] = useState<NaturalSize | null>(null);

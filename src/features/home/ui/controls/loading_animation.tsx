@@ -1,6 +1,6 @@
 import { VectorAnimation, type VectorAnimationSource } from '@/app/controls/vector_animation';
 
-const loading = require('@res/assets/loading.json') as VectorAnimationSource;
+const loading: VectorAnimationSource = () => import('@res/assets/loading.json');
 
 /** The loading animation shown while a network picture arrives. */
 export function LoadingAnimation({ size }: { size: number }) {

@@ -25,6 +25,11 @@ export interface NetworkPictureProps {
    * the text beside it, which assistive technology then skips.
    */
   label: string | null;
+  /**
+   * Loads even while out of view (the web otherwise waits until the picture scrolls into view),
+   * for pictures that are shown by moving them rather than by scrolling to them.
+   */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -41,6 +46,7 @@ export function NetworkPicture({
   errorContentFit = 'contain',
   onNaturalSize,
   label,
+  eager = false,
   testID,
 }: NetworkPictureProps) {
   // An empty text alternative marks the picture as decoration on the web.
@@ -70,6 +76,7 @@ export function NetworkPicture({
         placeholder={loadingSource}
         placeholderContentFit="cover"
         contentFit={contentFit}
+        loading={eager ? 'eager' : undefined}
         style={StyleSheet.absoluteFill}
         onLoad={(event) => {
           setOutcome({ uri, status: 'loaded' });

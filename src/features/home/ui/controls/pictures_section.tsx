@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Settings } from '@/settings';
@@ -15,7 +15,7 @@ const placeholderPicture = require('@res/assets/placeholder.png') as number;
 const HEADER_ASPECT = 1 / 0.15;
 
 /** Header picture, slider and, when both banner lists have one, the two banner tiles. */
-export function PicturesSection({ images }: { images: HomeImagesResponse }) {
+export const PicturesSection = memo(function PicturesSection({ images }: { images: HomeImagesResponse }) {
   const { width } = useWindowDimensions();
   const top = images.homePageMainTopBanner[0];
   const bottom = images.homePageMainBottomBanner[0];
@@ -32,7 +32,7 @@ export function PicturesSection({ images }: { images: HomeImagesResponse }) {
       {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} />}
     </View>
   );
-}
+});
 
 function HeaderPicture({ width }: { width: number }) {
   const { t } = useTranslation();

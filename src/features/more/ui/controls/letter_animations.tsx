@@ -1,23 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { VectorAnimation, type VectorAnimationSource } from '@/app/controls/vector_animation';
 import { h } from '@/utils/scale';
-import B from '@res/assets/B.json';
-import E from '@res/assets/E.json';
-import I from '@res/assets/I.json';
-import L from '@res/assets/L.json';
-import R from '@res/assets/R.json';
-import X from '@res/assets/X.json';
-import Z from '@res/assets/Z.json';
 
 /** The product name, letter by letter, in its reading order. */
 const letters: readonly (readonly [string, VectorAnimationSource])[] = [
-  ['Z', Z],
-  ['E', E],
-  ['L', L],
-  ['B', B],
-  ['R', R],
-  ['I', I],
-  ['X', X],
+  ['Z', () => import('@res/assets/Z.json')],
+  ['E', () => import('@res/assets/E.json')],
+  ['L', () => import('@res/assets/L.json')],
+  ['B', () => import('@res/assets/B.json')],
+  ['R', () => import('@res/assets/R.json')],
+  ['I', () => import('@res/assets/I.json')],
+  ['X', () => import('@res/assets/X.json')],
 ];
 
 /** "Zelbrix" written by seven animations, left to right in either language. */

@@ -1,10 +1,11 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { VectorAnimation } from '@/app/controls/vector_animation';
+import { VectorAnimation, type VectorAnimationSource } from '@/app/controls/vector_animation';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { useScale } from '@/utils/scale';
-import chatAnimation from '@res/assets/wp.json';
+
+const chatAnimation: VectorAnimationSource = () => import('@res/assets/wp.json');
 
 /** The brand-coloured button that opens the support chat: the chat animation beside "whatsapp". */
 export function WhatsAppButton({ onTap, width, height }: { onTap: () => void; width: number; height: number }) {

@@ -1,0 +1,1 @@
+export { openPushTarget } from './push_targets';
