@@ -19,7 +19,8 @@ function goBack(): void {
 
 /**
  * The brand-coloured top bar of a pushed page: a back arrow at the start and the title centred,
- * cut with an ellipsis when it is too long. The back control's test id is `<testID>-back`.
+ * cut with an ellipsis when it is too long. The title's test id is `<testID>-title`, the back
+ * control's `<testID>-back`.
  */
 export function PageAppBar({ title, testID }: { title: string; testID: string }) {
   const { t, i18n } = useTranslation();
@@ -32,6 +33,7 @@ export function PageAppBar({ title, testID }: { title: string; testID: string })
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
+        testID={`${testID}-title`}
       >
         {title}
       </Text>

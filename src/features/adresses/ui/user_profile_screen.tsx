@@ -15,7 +15,8 @@ import { useRead, useWatch } from '@/utils/state/provider_scope';
 import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import type { KeyboardTypeOptions } from 'react-native';
 import type { TextController } from '@/app/controls/text_controller';
-import { MailIcon, MapPinIcon, PersonIcon, PhoneIcon } from './controls/address_icons';
+import { PhoneIcon } from '@/app/controls/icons/phone_icon';
+import { MailIcon, MapPinIcon, PersonIcon } from './controls/address_icons';
 
 // The global key this screen attaches to its form.
 const { userFormKey } = AppKeys;

@@ -10,7 +10,7 @@ import { appFontFamilies } from '@/theme/fonts';
 import { isMounted, useMountedContext } from '@/utils/is_mounted';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
 import { authNotifierProvider } from '../data/providers/auth_providers';
-import { PhoneIcon } from './controls/auth_icons';
+import { PhoneIcon } from '@/app/controls/icons/phone_icon';
 import { closeSignInFromInside } from './controls/close_sign_in';
 import { lengthCheck, MinLengths } from './controls/field_check';
 import { Hero, HeroTags } from './controls/hero';

@@ -17,7 +17,7 @@ import { DetailedOrderItem, DetailedOrderItemPlaceholder } from './controls/deta
 import { notAvailable } from './controls/not_available';
 import { OrderDeliveryData } from './controls/order_delivery_data';
 import { OrderSummary } from './controls/order_summary';
-import { OrdersTitleBar } from './controls/orders_title_bar';
+import { PageAppBar } from '@/app/controls/page_app_bar';
 
 const noOrder = new Order();
 
@@ -53,7 +53,7 @@ export function DetailedOrderScreen({ orderKey }: { orderKey: string }) {
 
   return (
     <View style={styles.screen} testID="detailed-order-screen">
-      <OrdersTitleBar title={placeholder ? '' : `${t('orderId')}${number}`} />
+      <PageAppBar title={placeholder ? '' : `${t('orderId')}${number}`} testID="orders" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {placeholder ? (
           <View testID="order-details-loading">

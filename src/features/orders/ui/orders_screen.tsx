@@ -11,7 +11,7 @@ import type { Order } from '../data/models/order';
 import { ordersNotifierProvider } from '../data/providers/orders_providers';
 import { OrderCard } from './controls/order_card';
 import { OrderPlaceholderCard } from './controls/order_placeholder_card';
-import { OrdersTitleBar } from './controls/orders_title_bar';
+import { PageAppBar } from '@/app/controls/page_app_bar';
 
 const PLACEHOLDER_COUNT = 7;
 const noOrders: readonly Order[] = [];
@@ -36,7 +36,7 @@ export function OrdersScreen() {
 
   return (
     <View style={styles.screen} testID="orders-screen">
-      <OrdersTitleBar title={t('orders')} />
+      <PageAppBar title={t('orders')} testID="orders" />
       {loading ? (
         <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="orders-loading">
           <ShimmerLoadingAnim isLoading>

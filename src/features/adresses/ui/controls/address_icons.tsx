@@ -52,15 +52,6 @@ export function MailIcon(props: IconProps) {
   );
 }
 
-export function PhoneIcon(props: IconProps) {
-  return (
-    <StrokeIcon {...fieldIcon} {...props}>
-      <Rect x={6.5} y={2.5} width={11} height={19} rx={2.5} />
-      <Path d="M10.5 18.5 H13.5" />
-    </StrokeIcon>
-  );
-}
-
 export function PersonIcon(props: IconProps) {
   return (
     <StrokeIcon {...fieldIcon} {...props}>

@@ -8,15 +8,6 @@ interface IconProps {
 
 const stroke = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
-export function PhoneIcon({ size = 22, color = AppColors.labelGrey }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={6.5} y={2.5} width={11} height={19} rx={2.5} stroke={color} {...stroke} />
-      <Path d="M10.5 18.5h3" stroke={color} {...stroke} />
-    </Svg>
-  );
-}
-
 export function PersonIcon({ size = 22, color = AppColors.labelGrey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 import { StrokeIcon, type IconProps } from '@/app/controls/icons/stroke_icon';
 import { AppColors } from '@/theme/app_theme';
 
@@ -10,15 +10,6 @@ export function EditIcon(props: IconProps) {
     <StrokeIcon {...props}>
       <Path d="M4 20 L4.8 16.2 L15.8 5.2 A2 2 0 0 1 18.8 8.2 L7.8 19.2 Z" />
       <Path d="M14 7 L17 10" />
-    </StrokeIcon>
-  );
-}
-
-export function PhoneIcon(props: IconProps) {
-  return (
-    <StrokeIcon {...fieldIcon} {...props}>
-      <Rect x={6.5} y={2.5} width={11} height={19} rx={2.5} />
-      <Path d="M10.5 18.5 H13.5" />
     </StrokeIcon>
   );
 }
