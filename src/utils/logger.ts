@@ -26,6 +26,11 @@ function quiet(): boolean {
   return typeof process !== 'undefined' && process.env?.ZELBRIX_LOG_QUIET === '1';
 }
 
+/** Whether a logged line goes anywhere: lines that are costly to build can be skipped when not. */
+export function logsDebug(): boolean {
+  return sinks.length > 0 || !quiet();
+}
+
 export function logDebug(line: string): void {
   if (sinks.length > 0) {
     sinks.forEach((sink) => sink(line));

@@ -19,6 +19,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     validateStatus: (status) => status >= 200 && status < 300,
     // A 2xx body that is not JSON comes back as its text instead of failing the call.
     transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    // The back-end takes a bearer token, never a cookie: no request waits on reading one.
+    withXSRFToken: false,
   });
   // axios runs request interceptors last-registered first: logging sees the request
   // before MainInterceptor, so the bearer token is added after it has been logged.

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { logDebug } from '@/utils/logger';
+import { logDebug, logsDebug } from '@/utils/logger';
 import { MASK, isSecretHeader, maskedBodyText } from './mask_secrets';
 
 type HeaderBag = { toJSON?: () => Record<string, unknown> } | Record<string, unknown> | undefined;
@@ -15,14 +15,15 @@ function uriOf(config: InternalAxiosRequestConfig | undefined): string {
   return config ? axios.getUri(config) : '';
 }
 
-function logLines(lines: string[]): void {
-  lines.forEach(logDebug);
+function logLines(lines: () => string[]): void {
+  // A whole answer is masked and written out only when someone reads the log.
+  if (logsDebug()) lines().forEach(logDebug);
 }
 
 /** Writes every exchange of the shared client to the debug log, secrets masked. */
 export class LoggingInterceptor {
   static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    logLines([
+    logLines(() => [
       '*** Request ***',
       `uri: ${uriOf(config)}`,
       `method: ${(config.method ?? 'get').toUpperCase()}`,
@@ -35,7 +36,7 @@ export class LoggingInterceptor {
   }
 
   static onResponse(response: AxiosResponse): AxiosResponse {
-    logLines([
+    logLines(() => [
       '*** Response ***',
       `uri: ${uriOf(response.config)}`,
       `statusCode: ${response.status}`,
@@ -63,9 +64,9 @@ export class LoggingInterceptor {
           maskedBodyText(error.response.data),
         );
       }
-      logLines(lines);
+      logLines(() => lines);
     } else {
-      logLines(['*** Request failed ***', String(error)]);
+      logLines(() => ['*** Request failed ***', String(error)]);
     }
     return Promise.reject(error);
   }
