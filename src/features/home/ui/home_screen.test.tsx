@@ -13,7 +13,7 @@ import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
 import { ProductsViewType } from '@/features/products/data/enums/products_view_type';
 import { HomeScreen } from './home_screen';
-import { FakeHomeRepository, initTestI18n, renderWithProviders } from './home_test_support';
+import { afterFrames, FakeHomeRepository, initTestI18n, renderWithProviders } from './home_test_support';
 
 jest.mock('@/app/controls/vector_animation', () => ({ VectorAnimation: () => null }));
 
@@ -52,7 +52,7 @@ const steel = new HomeCategory({
 async function showHome(blocks: ConstructorParameters<typeof FakeHomeRepository>[0] | FakeHomeRepository) {
   const home = blocks instanceof FakeHomeRepository ? blocks : new FakeHomeRepository(blocks);
   const world = renderWithProviders(<HomeScreen />, { home });
-  await act(async () => undefined);
+  await afterFrames();
   return world;
 }
 
@@ -62,7 +62,8 @@ describe('HomeScreen', () => {
   it('shows the three placeholders and both headings while loading, and fills the cart badge', async () => {
     jest.useFakeTimers();
     try {
-      const { cart } = await showHome({});
+      const { cart } = renderWithProviders(<HomeScreen />, { home: new FakeHomeRepository({}) });
+      await act(async () => undefined);
       expect(screen.getByTestId('home-pictures-placeholder')).toBeTruthy();
       expect(screen.getByTestId('home-categories-placeholder')).toBeTruthy();
       expect(screen.getByTestId('home-products-placeholder')).toBeTruthy();
@@ -196,6 +197,7 @@ describe('HomeScreen after a failed load', () => {
     expect(screen.getByText('loadFailedLine')).toBeTruthy();
     home.failing = false;
     await act(async () => fireEvent.press(screen.getByTestId('home-load-failure-retry')));
+    await afterFrames();
     expect(screen.queryByTestId('home-load-failure')).toBeNull();
     expect(screen.getByTestId('brand-row-0')).toBeTruthy();
     expect(cardCount()).toBe(2);
@@ -207,6 +209,7 @@ describe('HomeScreen after a failed load', () => {
     await showHome(home);
     home.failing = true;
     await act(async () => void (await i18next.changeLanguage('ar')));
+    await afterFrames();
     expect(home.languages).toEqual(['en', 'ar']);
     expect(screen.getByTestId('brand-row-0')).toBeTruthy();
     expect(screen.queryByTestId('home-load-failure')).toBeNull();

@@ -1,5 +1,5 @@
-import { memo, useContext } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useContext, useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LoadFailure } from '@/app/controls/load_failure';
 import type { TranslationKey } from '@/app/localization';
@@ -13,15 +13,18 @@ import { h, r, sp, w } from '@/utils/scale';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
 import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import { BestSellerRow } from './controls/best_seller_row';
-import { CategoryBrand } from './controls/category_brand';
-import { HomeAppBar } from './controls/home_app_bar';
+import { brandItemGap, brandItemWidth, brandRowHeight, CategoryBrand } from './controls/category_brand';
+import { HomeAppBar, homeAppBarHeight } from './controls/home_app_bar';
+import { preloadLoadingAnimation } from './controls/loading_animation';
 import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } from './controls/home_placeholders';
 import { PicturesSection } from './controls/pictures_section';
 import { shellBarClearance } from './controls/shell_metrics';
+import { afterNextPaint, itemsPerScreen, useAfterPaint } from './controls/use_after_paint';
 
 const amazingIcon = require('@res/assets/amazing_icon.png') as number;
 
 const BEST_SELLER_HEIGHT = 285;
+const ROW_GAP = 5;
 
 /** Home tab: banner pictures, the brands of each industry and the best sellers. */
 export function HomeScreen() {
@@ -29,9 +32,12 @@ export function HomeScreen() {
   const notifier = useRead(homeNotifierProvider);
   const failed = useWatch(homeNotifierProvider, (state) => state.loadFailed && state.showsNothing);
 
+  // The blocks are asked for once their placeholders are on screen.
+  useEffect(() => afterNextPaint(() => notifier.start()), [notifier]);
   // Fills the shell's cart badge once the screen is up; blocks fetched in the other language are fetched again.
   useAfterFirstFrame(() => {
     void cart.getCartItems();
+    preloadLoadingAnimation();
     if (notifier.outdated) void notifier.reload();
   });
   useReload(() => void notifier.reload());
@@ -94,13 +100,21 @@ function CategoriesBlock() {
   return loading ? <CategoryBrandPlaceholder /> : <CategoryRows categories={categories ?? []} />;
 }
 
-/** One row per industry; the same list draws nothing again. */
+/**
+ * One row per industry; the same list draws nothing again. The rows and brands one screen can
+ * show come first, the others just after that screen is drawn.
+ */
 const CategoryRows = memo(function CategoryRows({ categories }: { categories: readonly HomeCategory[] }) {
+  const { width, height } = useWindowDimensions();
+  const complete = useAfterPaint();
+  const rowsInView = itemsPerScreen(height - homeAppBarHeight, brandRowHeight + ROW_GAP);
+  // The industry's own tile takes the first place of its row.
+  const brandsInView = complete ? undefined : itemsPerScreen(width, w(brandItemWidth + brandItemGap)) - 1;
   return (
     <View testID="home-categories">
-      {categories.map((category, index) => (
+      {(complete ? categories : categories.slice(0, rowsInView)).map((category, index) => (
         <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
-          <CategoryBrand category={category} testID={`brand-row-${index}`} />
+          <CategoryBrand category={category} brandsShown={brandsInView} testID={`brand-row-${index}`} />
         </View>
       ))}
     </View>
@@ -134,7 +148,7 @@ function HeadingText({ textKey, color }: { textKey: TranslationKey; color?: stri
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
-  rowGap: { marginTop: 5 },
+  rowGap: { marginTop: ROW_GAP },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontFamily: appFontFamilies.displayBold },
 });

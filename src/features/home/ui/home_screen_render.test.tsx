@@ -8,7 +8,7 @@ import { HomeProductsResponse } from '@/features/home/data/models/home_products_
 import { Product } from '@/features/home/data/models/product';
 import type { HomeRepository } from '@/features/home/data/repositories/home_repository';
 import { HomeScreen } from './home_screen';
-import { initTestI18n, renderWithProviders } from './home_test_support';
+import { afterFrames, initTestI18n, renderWithProviders } from './home_test_support';
 
 jest.mock('@/app/controls/vector_animation', () => ({ VectorAnimation: () => null }));
 
@@ -57,9 +57,11 @@ test('each answer draws only its own block; the blocks already shown are not dra
     requestCredit: () => Promise.resolve(false),
   };
   renderWithProviders(<HomeScreen />, { home });
+  await afterFrames();
   const drawnSince = async (answer: () => void) => {
     mockDrawn.length = 0;
     await act(async () => answer());
+    await afterFrames();
     return new Set(mockDrawn.map((id) => id.replace(/-\d+.*$/, '').replace(/-(picture|logo|icon)$/, '')));
   };
 

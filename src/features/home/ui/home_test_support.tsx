@@ -2,7 +2,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { authRepositoryProvider } from '@/features/auth/data/providers/auth_providers';
 import { User } from '@/features/auth/data/models/user';
 import { cartRepositoryProvider } from '@/features/cart/data/providers/cart_providers';
@@ -44,6 +44,14 @@ export class FakeHomeRepository implements HomeRepository {
   fetchHomeProducts = () => this.answer(this.blocks.products);
   fetchHomeImages = () => this.answer(this.blocks.images);
   requestCredit = () => Promise.resolve(false);
+}
+
+/**
+ * Lets the screen do what it does once a frame is drawn: ask for the blocks, show their answers
+ * (on the turn after they come) and add what lies beyond the first screen.
+ */
+export async function afterFrames(): Promise<void> {
+  for (let turn = 0; turn < 6; turn++) await act(() => new Promise<void>((done) => setTimeout(done, 0)));
 }
 
 export const signedInUser = new User({ name: 'Mona', mobile: '01000000000' });

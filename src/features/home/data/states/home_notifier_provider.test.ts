@@ -62,12 +62,17 @@ const images = new HomeImagesResponse({ homePageSlider: [new HomeImage({ url: 'h
 let repository: ControlledHomeRepository;
 let home: HomeNotifierProvider;
 
-/** Lets every settled fetch run its state replacement. */
-const settle = () => new Promise((done) => setTimeout(done, 0));
+const nextTurn = () => new Promise((done) => setTimeout(done, 0));
+/** Lets every settled fetch run its state replacement, which comes on the turn after the answer. */
+const settle = async () => {
+  await nextTurn();
+  await nextTurn();
+};
 
 beforeEach(() => {
   repository = new ControlledHomeRepository();
   home = new ProviderContainer([overrideProvider(homeRepositoryProvider, () => repository)]).read(homeNotifierProvider);
+  home.start();
 });
 
 describe('HomeNotifierProvider', () => {
@@ -179,6 +184,7 @@ describe('HomeNotifierProvider reloads', () => {
     notifier = new ProviderContainer([overrideProvider(homeRepositoryProvider, () => queued)]).read(
       homeNotifierProvider,
     );
+    notifier.start();
   });
   afterEach(() => i18next.changeLanguage('en'));
 

@@ -7,16 +7,18 @@ import type { HomeRepository } from '../repositories/home_repository';
 import { hasCategories, hasImages, hasProducts, HomeState } from './home_state';
 
 /**
- * Fetches the three home page blocks side by side, at start and on every reload, and holds the
- * selected tab. A block keeps what it shows until a new answer replaces it.
+ * Fetches the three home page blocks side by side, once started and on every reload, and holds
+ * the selected tab. A block keeps what it shows until a new answer replaces it.
  */
 export class HomeNotifierProvider extends Notifier<HomeState> {
   /** Counts reloads: an answer to an earlier one (another language, say) is dropped. */
   private run = 0;
+  /** Answers waiting for the next turn of the event loop, with the reload they answer. */
+  private arrived: { run: number; changes: ChangesOf<HomeState> }[] = [];
+  private showing: Promise<void> | null = null;
 
   constructor(private readonly repository: HomeRepository) {
     super(new HomeState());
-    this.init();
   }
 
   /** Each step copies the state as it is at that moment, so interleaved fetches keep each other's results. */
@@ -24,8 +26,32 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
     this.state = this.state.copyWith(changes);
   }
 
-  init(): void {
-    void this.reload();
+  /**
+   * Answers that come in together (the blocks are fetched side by side) are shown in one state
+   * change on the next turn of the event loop, so the screen is redrawn once for all of them.
+   */
+  private show(run: number, changes: ChangesOf<HomeState>): Promise<void> {
+    if (run !== this.run) return Promise.resolve();
+    this.arrived.push({ run, changes });
+    this.showing ??= new Promise((resolve) => {
+      setTimeout(() => {
+        const current = this.arrived.filter((answer) => answer.run === this.run);
+        this.arrived = [];
+        this.showing = null;
+        if (current.length > 0) this.set(Object.assign({}, ...current.map((answer) => answer.changes)));
+        resolve();
+      }, 0);
+    });
+    return this.showing;
+  }
+
+  /**
+   * Fetches the blocks the first time it is called; later calls do nothing (`reload` fetches
+   * again). The screens call it once they are on screen, so that the answers find nothing
+   * left to do from building them.
+   */
+  start(): void {
+    if (this.run === 0) void this.reload();
   }
 
   /**
@@ -54,39 +80,36 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
 
   async getHomeCategories(): Promise<void> {
     const run = this.run;
+    let changes: ChangesOf<HomeState>;
     try {
-      const response = await this.repository.fetchHomeCategories();
-      if (run !== this.run) return;
-      this.set({ homeCategoriesResponse: response, homeCategoriesLoading: false });
+      changes = { homeCategoriesResponse: await this.repository.fetchHomeCategories(), homeCategoriesLoading: false };
     } catch (failure) {
-      if (run !== this.run) return;
-      this.set({ errorMessage: failureText(failure), homeCategoriesLoading: false, loadFailed: true });
+      changes = { errorMessage: failureText(failure), homeCategoriesLoading: false, loadFailed: true };
     }
+    await this.show(run, changes);
   }
 
   async getHomeProducts(): Promise<void> {
     const run = this.run;
+    let changes: ChangesOf<HomeState>;
     try {
-      const response = await this.repository.fetchHomeProducts();
-      if (run !== this.run) return;
-      this.set({ homeProductsResponse: response, homeProductsLoading: false });
+      changes = { homeProductsResponse: await this.repository.fetchHomeProducts(), homeProductsLoading: false };
     } catch (failure) {
-      if (run !== this.run) return;
-      this.set({ errorMessage: failureText(failure), homeProductsLoading: false, loadFailed: true });
+      changes = { errorMessage: failureText(failure), homeProductsLoading: false, loadFailed: true };
     }
+    await this.show(run, changes);
   }
 
   async getHomeImages(): Promise<void> {
     const run = this.run;
+    let changes: ChangesOf<HomeState>;
     try {
-      const response = await this.repository.fetchHomeImages();
-      if (run !== this.run) return;
-      this.set({ homeImagesResponse: response, homeImagesLoading: false });
-      logDebug('Change State');
+      changes = { homeImagesResponse: await this.repository.fetchHomeImages(), homeImagesLoading: false };
     } catch (failure) {
-      if (run !== this.run) return;
-      this.set({ errorMessage: failureText(failure), homeImagesLoading: false, loadFailed: true });
+      changes = { errorMessage: failureText(failure), homeImagesLoading: false, loadFailed: true };
     }
+    await this.show(run, changes);
+    logDebug('Change State');
   }
 
   changePageIndex(index: number): void {

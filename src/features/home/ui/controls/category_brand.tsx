@@ -22,20 +22,25 @@ const logoBackground = require('@res/assets/logo_bg.png') as number;
 
 /** Not scaled: the row keeps this height on every screen. */
 export const brandRowHeight = 150;
+/** Design units, before scaling. */
+export const brandItemWidth = 150;
+export const brandItemGap = 25;
 const ICON_LOADING_SIZE = 150;
-const ITEM_GAP = 25;
 
 /** One industry's row: its picture behind, fading as the brand logos in front scroll over it. */
 export const CategoryBrand = memo(function CategoryBrand({
   category,
+  brandsShown,
   testID,
 }: {
   category: HomeCategory;
+  /** Only this many of the brands, the first; all of them when left out. */
+  brandsShown?: number;
   testID?: string;
 }) {
   const [opacity, setOpacity] = useState(1);
-  const brands = category.brands ?? [];
-  const itemWidth = w(150);
+  const brands = (category.brands ?? []).slice(0, brandsShown);
+  const itemWidth = w(brandItemWidth);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setOpacity(brandIconOpacity(event.nativeEvent.contentOffset.x));
 
@@ -50,7 +55,7 @@ export const CategoryBrand = memo(function CategoryBrand({
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={{ gap: w(ITEM_GAP) }}
+        contentContainerStyle={{ gap: w(brandItemGap) }}
         testID={testID && `${testID}-list`}
       >
         <Pressable

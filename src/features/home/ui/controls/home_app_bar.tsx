@@ -6,7 +6,7 @@ import { CustomTheme } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
 import { sp } from '@/utils/scale';
 
-const BAR_HEIGHT = 56;
+export const homeAppBarHeight = 56;
 
 function SearchIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -43,7 +43,7 @@ export function HomeAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: homeAppBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, textAlign: 'center', fontFamily: appFontFamilies.nunitoSansSemiBold },
-  side: { width: 48, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 48, height: homeAppBarHeight, alignItems: 'center', justifyContent: 'center' },
 });

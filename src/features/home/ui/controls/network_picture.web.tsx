@@ -1,8 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Asset } from 'expo-asset';
 import type { ImageContentFit } from 'expo-image';
 import type { NetworkPictureProps } from './network_picture';
+import { afterNextPaint } from './use_after_paint';
 
 export type { NaturalSize, NetworkPictureProps } from './network_picture';
 
@@ -21,7 +22,9 @@ function bundled(source: number): string {
 /**
  * The web: a plain picture element, which the browser loads (when it comes into view, unless
  * `eager`), caches and decodes by itself. One element per picture keeps a screen of pictures
- * quick to draw.
+ * quick to draw. The address is given to it once its box is on screen: a screen of pictures
+ * that answer at once (each one a document to read, when it is drawn in SVG) then does not hold
+ * back the frame that first shows the screen, with its loaders.
  */
 export function NetworkPicture({
   uri,
@@ -38,6 +41,16 @@ export function NetworkPicture({
   // The outcome belongs to one address; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ uri: string; status: Status }>({ uri, status: 'loading' });
   const status: Status = uri === '' ? 'failed' : outcome.uri === uri ? outcome.status : 'loading';
+  const imageElement = useRef<HTMLImageElement>(null);
+
+  // Each address gets an element of its own (its key), so one address is given to one element once.
+  useEffect(() => {
+    const element = imageElement.current;
+    if (element === null) return undefined;
+    return afterNextPaint(() => {
+      element.src = uri;
+    });
+  }, [uri]);
 
   if (status === 'failed') {
     return (
@@ -60,7 +73,7 @@ export function NetworkPicture({
       )}
       <img
         key={uri}
-        src={uri}
+        ref={imageElement}
         alt=""
         draggable={false}
         loading={eager ? 'eager' : 'lazy'}
