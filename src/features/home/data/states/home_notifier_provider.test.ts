@@ -87,6 +87,26 @@ describe('HomeNotifierProvider', () => {
     });
   });
 
+  it('fetches once however often it is started, and shows answers that come in together in one change', async () => {
+    home.start();
+    const changes = jest.fn();
+    home.addListener(changes);
+    repository.categories.resolve(categories);
+    repository.products.resolve(products);
+    repository.images.resolve(images);
+    await settle();
+    expect(repository.order).toEqual(['images', 'products', 'categories']);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(home.state).toMatchObject({
+      homeCategoriesResponse: categories,
+      homeProductsResponse: products,
+      homeImagesResponse: images,
+      homeCategoriesLoading: false,
+      homeProductsLoading: false,
+      homeImagesLoading: false,
+    });
+  });
+
   it.each([
     ['categories, products, images', ['categories', 'products', 'images']],
     ['images, products, categories', ['images', 'products', 'categories']],
