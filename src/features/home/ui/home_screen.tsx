@@ -18,6 +18,7 @@ import { HomeAppBar, homeAppBarHeight } from './controls/home_app_bar';
 import { preloadLoadingAnimation } from './controls/loading_animation';
 import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } from './controls/home_placeholders';
 import { PicturesSection } from './controls/pictures_section';
+import { sliderHeight } from './controls/carousel_banners';
 import { shellBarClearance } from './controls/shell_metrics';
 import { afterNextPaint, itemsPerScreen, useAfterPaint } from './controls/use_after_paint';
 
@@ -25,6 +26,7 @@ const amazingIcon = require('@res/assets/amazing_icon.png') as number;
 
 const BEST_SELLER_HEIGHT = 285;
 const ROW_GAP = 5;
+const PICTURES_GAP = 16;
 
 /** Home tab: banner pictures, the brands of each industry and the best sellers. */
 export function HomeScreen() {
@@ -61,7 +63,7 @@ export function HomeScreen() {
         testID="home-list"
       >
         <PicturesBlock />
-        <View style={{ height: h(16) }} />
+        <View style={{ height: h(PICTURES_GAP) }} />
         <Heading textKey="topBrands" />
         <CategoriesBlock />
         <View style={{ height: h(12) }} />
@@ -107,7 +109,9 @@ function CategoriesBlock() {
 const CategoryRows = memo(function CategoryRows({ categories }: { categories: readonly HomeCategory[] }) {
   const { width, height } = useWindowDimensions();
   const complete = useAfterPaint();
-  const rowsInView = itemsPerScreen(height - homeAppBarHeight, brandRowHeight + ROW_GAP);
+  // Above the rows there are at least the top bar, the slider (or its placeholder) and the gap under it.
+  const above = homeAppBarHeight + h(sliderHeight) + h(PICTURES_GAP);
+  const rowsInView = itemsPerScreen(height - above, brandRowHeight + ROW_GAP);
   // The industry's own tile takes the first place of its row.
   const brandsInView = complete ? undefined : itemsPerScreen(width, w(brandItemWidth + brandItemGap)) - 1;
   return (
