@@ -83,7 +83,7 @@ describe('the slider motion on the web', () => {
 
   it('leaves the slide shown at full size and every other one scaled down after each advance, across a wrap', () => {
     const slides = Array.from({ length: 9 }, element);
-    const strip = { ...element(), children: slides };
+    const strip = { ...element(), children: slides, ownerDocument: { timeline: { currentTime: 0 } } };
     const scroller = { current: { getInnerViewNode: () => ({ firstElementChild: strip }) } } as never;
     const { result } = renderHook(() =>
       useWebSlideMotion({ slideWidth: 100, sideScale: 0.7, pageCount: 9, durationMs: 800, scroller }),

@@ -70,11 +70,16 @@ export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: 
         if (shown && shownPage.current !== from) shown.style.transform = `scale(${sideScale})`;
         shownPage.current = to;
         // Each element takes its end value at once and an animation the compositor runs plays over
-        // it, so when the animations end nothing is left to hold or undo.
+        // it, so when the animations end nothing is left to hold or undo. Started at a time of the
+        // page's own clock, they need no word back from the compositor on when they started, which
+        // saves the page frames of its own.
+        const startTime = strip.ownerDocument.timeline.currentTime;
         const move = (element: HTMLElement | undefined, start: string, end: string) => {
           if (!element) return [];
           element.style.transform = end;
-          return [element.animate([{ transform: start }, { transform: end }], timing)];
+          const animation = element.animate([{ transform: start }, { transform: end }], timing);
+          animation.startTime = startTime;
+          return [animation];
         };
         running.current = [
           ...move(strip, shift(from), shift(to)),
