@@ -15,7 +15,7 @@ import type { Product } from '@/features/home/data/models/product';
 import { ProductGridItem } from '@/features/home/ui/controls/product_grid_item';
 import { appFontFamilies } from '@/theme/fonts';
 import { sp } from '@/utils/scale';
-import { COLUMN_GAP, GRID_PADDING, ROW_GAP, gridRows, useGridCell, type GridCell } from './grid_metrics';
+import { COLUMN_GAP, GRID_PADDING, ROW_GAP, useGridCell, useGridRows, type GridCell } from './grid_metrics';
 import { ListFooter } from './list_footer';
 import type { FooterHolder } from './use_product_list';
 
@@ -39,7 +39,7 @@ const DRAW_DISTANCE = 250;
  */
 export function ProductsGrid({ products, footer, onRefresh, onEndReached, bottomInset, testID }: ProductsGridProps) {
   const cell = useGridCell();
-  const rows = useMemo(() => gridRows(products), [products]);
+  const rows = useGridRows(products);
   const scrollTop = useRef(0);
   const [height, setHeight] = useState(0);
 
