@@ -84,7 +84,6 @@ export const ProductGridItem = memo(function ProductGridItem({
   product: Product;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { t } = useTranslation();
   const container = useContainer();
   const sized = currentScaledStyles();
   const key = product.productkey;
@@ -160,11 +159,7 @@ export const ProductGridItem = memo(function ProductGridItem({
           </Text>
         </View>
       )}
-      {showsSizes(product) && (
-        <View style={[styles.sizes, sized.sizes]}>
-          <Text style={[styles.sizesText, sized.sizesText]}>{t('availableSizes')}</Text>
-        </View>
-      )}
+      {showsSizes(product) && <SizesTag sized={sized} />}
     </Pressable>
   );
 });
@@ -184,8 +179,9 @@ function buttonLabel(sized: ScaledStyles): TextStyle {
 
 /** The struck-through list price (left out when the back-end sent none) over the selling price. */
 function Prices({ price, endprice, sized }: { price: number | null; endprice: number; sized: ScaledStyles }) {
+  // Children of the card's column, which stretches them to its width.
   return (
-    <View style={styles.fullWidth}>
+    <>
       {price !== null && (
         // A row, so that the left-to-right amount still sits at the start of the line.
         <View style={[styles.startRow, sized.oldPriceRow]}>
@@ -205,6 +201,16 @@ function Prices({ price, endprice, sized }: { price: number | null; endprice: nu
           testID="product-new-price"
         />
       </View>
+    </>
+  );
+}
+
+/** The tag of a product offered in more than one size. */
+function SizesTag({ sized }: { sized: ScaledStyles }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.sizes, sized.sizes]}>
+      <Text style={[styles.sizesText, sized.sizesText]}>{t('availableSizes')}</Text>
     </View>
   );
 }
@@ -216,7 +222,6 @@ const styles = StyleSheet.create({
   brandLogo: { overflow: 'hidden' },
   brandText: { flex: 1, color: CardColors.brandText, fontFamily: appFontFamilies.nunitoSans },
   name: { color: CardColors.name, fontFamily: appFontFamilies.nunitoSans },
-  fullWidth: { width: '100%' },
   startRow: { flexDirection: 'row' },
   oldPrice: {
     color: CardColors.oldPrice,
