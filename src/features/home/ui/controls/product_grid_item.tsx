@@ -126,19 +126,7 @@ export const ProductGridItem = memo(function ProductGridItem({
           label={null}
           testID={`product-picture-${key ?? ''}`}
         />
-        <View style={[styles.brandRow, sized.brandRow]}>
-          <NetworkPicture
-            uri={product.brand_image ?? ''}
-            style={[styles.brandLogo, sized.brandLogo]}
-            contentFit="contain"
-            loadingSource={logoBackground}
-            errorSource={logoBackground}
-            label={null}
-          />
-          <Text style={[styles.brandText, sized.brandText]} numberOfLines={2} ellipsizeMode="tail">
-            {product.brand ?? ''}
-          </Text>
-        </View>
+        <BrandRow logo={product.brand_image ?? ''} brand={product.brand ?? ''} sized={sized} />
         <Text style={[styles.name, sized.name]} numberOfLines={1} ellipsizeMode="tail">
           {product.name ?? ''}
         </Text>
@@ -177,8 +165,38 @@ function buttonLabel(sized: ScaledStyles): TextStyle {
   return label;
 }
 
+// The parts below are drawn again only when what they show changes: a recycled cell of a list often
+// shows the same brand, tag or prices as the product it showed before.
+
+/** The brand's logo and name. */
+const BrandRow = memo(function BrandRow({ logo, brand, sized }: { logo: string; brand: string; sized: ScaledStyles }) {
+  return (
+    <View style={[styles.brandRow, sized.brandRow]}>
+      <NetworkPicture
+        uri={logo}
+        style={[styles.brandLogo, sized.brandLogo]}
+        contentFit="contain"
+        loadingSource={logoBackground}
+        errorSource={logoBackground}
+        label={null}
+      />
+      <Text style={[styles.brandText, sized.brandText]} numberOfLines={2} ellipsizeMode="tail">
+        {brand}
+      </Text>
+    </View>
+  );
+});
+
 /** The struck-through list price (left out when the back-end sent none) over the selling price. */
-function Prices({ price, endprice, sized }: { price: number | null; endprice: number; sized: ScaledStyles }) {
+const Prices = memo(function Prices({
+  price,
+  endprice,
+  sized,
+}: {
+  price: number | null;
+  endprice: number;
+  sized: ScaledStyles;
+}) {
   // Children of the card's column, which stretches them to its width.
   return (
     <>
@@ -203,17 +221,17 @@ function Prices({ price, endprice, sized }: { price: number | null; endprice: nu
       </View>
     </>
   );
-}
+});
 
 /** The tag of a product offered in more than one size. */
-function SizesTag({ sized }: { sized: ScaledStyles }) {
+const SizesTag = memo(function SizesTag({ sized }: { sized: ScaledStyles }) {
   const { t } = useTranslation();
   return (
     <View style={[styles.sizes, sized.sizes]}>
       <Text style={[styles.sizesText, sized.sizesText]}>{t('availableSizes')}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: CardColors.background, overflow: 'hidden' },
