@@ -48,7 +48,7 @@ export function ProductsScreen({ title, keyword, brand, category, type }: Produc
     <View style={styles.screen} testID="products-screen">
       <ListAppBar title={shownTitle} action={<CartButton />} testID="products" />
       <View style={styles.body}>
-        {started ? <ProductsBody list={list} bottomInset={clearance} /> : <ProductsPlaceholderGrid />}
+        <ProductsBody started={started} list={list} bottomInset={clearance} />
         <FilterButton onPress={() => void openFilterScreen(type)} />
       </View>
     </View>
@@ -56,10 +56,10 @@ export function ProductsScreen({ title, keyword, brand, category, type }: Produc
 }
 
 /** Watches the list on its own, so that an appended page redraws the grid and not the bar or the filter button. */
-function ProductsBody({ list, bottomInset }: { list: ProductList; bottomInset: number }) {
+function ProductsBody({ started, list, bottomInset }: { started: boolean; list: ProductList; bottomInset: number }) {
   const loading = useWatch(productsNotifierProvider, (state) => state.loading);
   const products = useWatch(productsNotifierProvider, (state) => state.productsResponse.products);
-  if (loading) return <ProductsPlaceholderGrid />;
+  if (!started || loading) return <ProductsPlaceholderGrid />;
   return (
     <ProductsGrid
       products={products}
