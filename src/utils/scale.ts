@@ -15,7 +15,8 @@ export interface Scale {
   r(n: number): number;
 }
 
-function scaleFor(width: number, height: number): Scale {
+/** The scaler for a window of this size. */
+export function scaleFor(width: number, height: number): Scale {
   const widthFactor = width / designSize.width;
   const heightFactor = height / designSize.height;
   const minFactor = Math.min(widthFactor, heightFactor);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_theme';
@@ -26,7 +26,6 @@ function touchY(event: GestureResponderEvent): number | null {
  * list's own RefreshControl, so there it only lays out its children.
  */
 export function PullToRefresh({ onRefresh, isAtTop, children, testID }: PullToRefreshProps) {
-  const { t } = useTranslation();
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
   const [shown] = useState(() => new Animated.Value(0));
@@ -73,17 +72,26 @@ export function PullToRefresh({ onRefresh, isAtTop, children, testID }: PullToRe
       onTouchCancel={onTouchEnd}
       testID={testID}
     >
-      <Animated.View style={[styles.indicator, { height: shown }]} pointerEvents="none">
-        <Animated.View
-          style={{ opacity: shown.interpolate({ inputRange: [0, REFRESH_DISTANCE], outputRange: [0, 1] }) }}
-        >
-          <ActivityIndicator color={AppColors.brand} accessibilityLabel={t('loading')} />
-        </Animated.View>
-      </Animated.View>
+      <PullIndicator shown={shown} />
       {children}
     </View>
   );
 }
+
+/**
+ * The indicator that follows the finger. Drawn again only for another value to follow, so that a
+ * list that changes under it does not rebuild its animated styles.
+ */
+const PullIndicator = memo(function PullIndicator({ shown }: { shown: Animated.Value }) {
+  const { t } = useTranslation();
+  return (
+    <Animated.View style={[styles.indicator, { height: shown }]} pointerEvents="none">
+      <Animated.View style={{ opacity: shown.interpolate({ inputRange: [0, REFRESH_DISTANCE], outputRange: [0, 1] }) }}>
+        <ActivityIndicator color={AppColors.brand} accessibilityLabel={t('loading')} />
+      </Animated.View>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -12,7 +12,7 @@ import { loadFirstPage, writeListQuery } from './controls/list_query';
 import { ProductsGrid } from './controls/products_grid';
 import { ProductsPlaceholderGrid } from './controls/products_placeholder_grid';
 import { useListTitle } from './controls/use_list_title';
-import { useProductList } from './controls/use_product_list';
+import { useProductList, type ProductList } from './controls/use_product_list';
 
 export interface ProductsScreenProps {
   title: string;
@@ -26,8 +26,6 @@ export interface ProductsScreenProps {
 export function ProductsScreen({ title, keyword, brand, category, type }: ProductsScreenProps) {
   const container = useContainer();
   const notifier = useRead(productsNotifierProvider);
-  const loading = useWatch(productsNotifierProvider, (state) => state.loading);
-  const products = useWatch(productsNotifierProvider, (state) => state.productsResponse.products);
   const [started, setStarted] = useState(false);
   const clearance = useFilterButtonClearance();
   const list = useProductList({
@@ -50,21 +48,27 @@ export function ProductsScreen({ title, keyword, brand, category, type }: Produc
     <View style={styles.screen} testID="products-screen">
       <ListAppBar title={shownTitle} action={<CartButton />} testID="products" />
       <View style={styles.body}>
-        {!started || loading ? (
-          <ProductsPlaceholderGrid />
-        ) : (
-          <ProductsGrid
-            products={products}
-            footer={list.footer}
-            onRefresh={list.refresh}
-            onEndReached={list.loadMore}
-            bottomInset={clearance}
-            testID="products-grid"
-          />
-        )}
+        <ProductsBody started={started} list={list} bottomInset={clearance} />
         <FilterButton onPress={() => void openFilterScreen(type)} />
       </View>
     </View>
+  );
+}
+
+/** Watches the list on its own, so that an appended page redraws the grid and not the bar or the filter button. */
+function ProductsBody({ started, list, bottomInset }: { started: boolean; list: ProductList; bottomInset: number }) {
+  const loading = useWatch(productsNotifierProvider, (state) => state.loading);
+  const products = useWatch(productsNotifierProvider, (state) => state.productsResponse.products);
+  if (!started || loading) return <ProductsPlaceholderGrid />;
+  return (
+    <ProductsGrid
+      products={products}
+      footer={list.footer}
+      onRefresh={list.refresh}
+      onEndReached={list.loadMore}
+      bottomInset={bottomInset}
+      testID="products-grid"
+    />
   );
 }
 

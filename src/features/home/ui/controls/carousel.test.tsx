@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { HomeImage } from '@/features/home/data/models/home_image';
 import { initTestI18n } from '../home_test_support';
 import { Carousel } from './carousel';
 import { CarouselBanners } from './carousel_banners';
+import { useSlideMotion as useWebSlideMotion } from './carousel_motion.web';
 
 jest.mock('@/app/controls/vector_animation', () => ({ VectorAnimation: () => null }));
 
@@ -73,5 +74,36 @@ describe('CarouselBanners', () => {
 
     rerender(<CarouselBanners images={[new HomeImage({ url: 'https://x/9.png' })]} />);
     expect(screen.getAllByTestId('home-carousel-slide-1')).toHaveLength(3);
+  });
+});
+
+describe('the slider motion on the web', () => {
+  type FakeElement = { style: { transform?: string; willChange?: string }; animate: jest.Mock };
+  const element = (): FakeElement => ({ style: {}, animate: jest.fn(() => ({ cancel: jest.fn() })) });
+
+  it('leaves the slide shown at full size and every other one scaled down after each advance, across a wrap', () => {
+    const slides = Array.from({ length: 9 }, element);
+    const strip = { ...element(), children: slides, ownerDocument: { timeline: { currentTime: 0 } } };
+    const scroller = { current: { getInnerViewNode: () => ({ firstElementChild: strip }) } } as never;
+    const { result } = renderHook(() =>
+      useWebSlideMotion({ slideWidth: 100, sideScale: 0.7, pageCount: 9, durationMs: 800, scroller }),
+    );
+    const motion = result.current;
+    motion.scrolled(300);
+    // Three slides in three copies: from the last one on to the first, resting in the middle copy.
+    for (const [from, to] of [
+      [3, 4],
+      [4, 5],
+      [5, 6],
+      [3, 4],
+      [4, 5],
+    ]) {
+      motion.glide(from, to);
+      expect(slides.map((slide) => slide.style.transform)).toEqual(
+        slides.map((_, page) => (page === to ? 'scale(1)' : 'scale(0.7)')),
+      );
+      expect(strip.style.transform).toBe(`translateX(${-(to - 3) * 100}px)`);
+    }
+    expect(motion.landsAtOnce).toBe(true);
   });
 });

@@ -126,8 +126,9 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
       if (target === null) return;
       gliding.current = target;
       motion.glide(page.current, target);
-      // One clock ends the advance on every platform.
-      glideEnd.current = setTimeout(finishGlide, autoPlayAnimationMs);
+      // A clock ends the advance where its end needs a step of its own.
+      if (motion.landsAtOnce) finishGlide();
+      else glideEnd.current = setTimeout(finishGlide, autoPlayAnimationMs);
     }, autoPlayIntervalMs);
     return () => clearInterval(timer);
   }, [autoPlayAnimationMs, autoPlayIntervalMs, autoPlayRun, count, finishGlide, motion, slideWidth, wrap]);

@@ -32,6 +32,7 @@ export function useSlideMotion({ slideWidth, sideScale, pageCount, durationMs }:
           easing: Easing.bezier(...advanceCurve),
           useNativeDriver: true,
         }).start(),
+      landsAtOnce: false,
       land: (_to: number, rest: number) => {
         // Also stops the advance if it has not ended yet; the scroll offset takes over.
         glideX.setValue(0);

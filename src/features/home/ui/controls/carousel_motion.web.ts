@@ -16,15 +16,17 @@ function slidesOf(strip: HTMLElement): HTMLElement[] {
 
 /**
  * The web: the slides' transforms are written to their elements directly, and an automatic
- * advance is an animation of the strip that the browser's compositor runs by itself; it keeps
- * holding the strip shifted when it ends (no scroll, no re-render, no work at its end), and a touch
- * turns the shift back into a scroll offset. So an advance costs the page one short task, and
- * nothing runs between advances.
+ * advance is a set of animations (the strip's shift and two slides' scales) that the browser's
+ * compositor runs by itself over the end values already written: no scroll, no re-render, nothing
+ * to do when they end, and a touch turns the shift back into a scroll offset. So an advance costs
+ * the page one short task, and nothing runs between advances.
  */
 export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: SlideMotionOptions): SlideMotion {
   // The page the scroll offset is at; the strip is shifted from there to the page shown.
   const scrolledPage = useRef(0);
-  // The last advance's animations, which keep holding the pictures once they have finished.
+  // The page the strip shows at rest: the last advance's target, or the scrolled page.
+  const shownPage = useRef(0);
+  // The running advance's animations, cancelled when a scroll or the next advance takes over.
   const running = useRef<Animation[]>([]);
 
   return useMemo(() => {
@@ -32,7 +34,6 @@ export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: 
     const timing: KeyframeAnimationOptions = {
       duration: durationMs,
       easing: `cubic-bezier(${advanceCurve.join(', ')})`,
-      fill: 'forwards',
     };
     const stopGlide = () => {
       for (const animation of running.current) animation.cancel();
@@ -46,11 +47,14 @@ export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: 
         const strip = stripOf(scroller.current);
         if (!strip || slideWidth <= 0) return;
         scrolledPage.current = Math.round(offset / slideWidth);
+        shownPage.current = scrolledPage.current;
         stopGlide();
-        // A layer of its own, so that the browser's compositor moves it without repainting.
+        // Layers of their own, so that the browser's compositor moves and scales them without
+        // repainting, and an advance neither starts nor ends with a new set of layers.
         strip.style.willChange = 'transform';
         strip.style.transform = '';
         slidesOf(strip).forEach((slide, page) => {
+          slide.style.willChange = 'transform';
           slide.style.transform = `scale(${scaleOf(offset / slideWidth - page)})`;
         });
       },
@@ -59,26 +63,33 @@ export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: 
         if (!strip) return;
         const slides = slidesOf(strip);
         const shift = (page: number) => `translateX(${-(page - scrolledPage.current) * slideWidth}px)`;
-        // The last advance's animations held the pictures where it left them (on the same slide as
-        // page `from`); the pictures' own transforms take that place before they go.
-        strip.style.transform = shift(from);
-        slides.forEach((slide, page) => {
-          slide.style.transform = `scale(${page === from ? 1 : sideScale})`;
-        });
         stopGlide();
-        // Animations the compositor runs; unlike transitions they fire no events into the page.
+        // After a wrap the advance starts from the same slide in the middle copy; the copy shown
+        // until now goes back to the side scale.
+        const shown = slides[shownPage.current];
+        if (shown && shownPage.current !== from) shown.style.transform = `scale(${sideScale})`;
+        shownPage.current = to;
+        // Each element takes its end value at once and an animation the compositor runs plays over
+        // it, so when the animations end nothing is left to hold or undo. Started at a time of the
+        // page's own clock, they need no word back from the compositor on when they started, which
+        // saves the page frames of its own.
+        const startTime = strip.ownerDocument.timeline.currentTime;
+        const move = (element: HTMLElement | undefined, start: string, end: string) => {
+          if (!element) return [];
+          element.style.transform = end;
+          const animation = element.animate([{ transform: start }, { transform: end }], timing);
+          animation.startTime = startTime;
+          return [animation];
+        };
         running.current = [
-          strip.animate([{ transform: shift(from) }, { transform: shift(to) }], timing),
-          ...(slides[from]
-            ? [slides[from].animate([{ transform: 'scale(1)' }, { transform: `scale(${sideScale})` }], timing)]
-            : []),
-          ...(slides[to]
-            ? [slides[to].animate([{ transform: `scale(${sideScale})` }, { transform: 'scale(1)' }], timing)]
-            : []),
+          ...move(strip, shift(from), shift(to)),
+          ...move(slides[from], 'scale(1)', `scale(${sideScale})`),
+          ...move(slides[to], `scale(${sideScale})`, 'scale(1)'),
         ];
       },
-      // The finished animations hold the pictures where they are (the same slide as on page
-      // `rest` when the advance wrapped): nothing to do until the next advance or a touch.
+      // The strip stays shifted where the advance ends (the same slide as on page `rest` when it
+      // wrapped): nothing to do until the next advance or a touch.
+      landsAtOnce: true,
       land: () => false,
     };
   }, [durationMs, scroller, sideScale, slideWidth]);

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { leftToRightRun } from '@/app/controls/money_text';
 import { AppNavigator } from '@/app/root_navigation';
+import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
+import { HiveManager } from '@/utils/hive_manager';
+import { memoryBoxStorage } from '@/utils/memory_box_storage';
 import { Product } from '@/features/home/data/models/product';
 import { ProductStock } from '@/features/home/data/models/product_stock';
 import { initTestI18n, renderWithProviders } from '../home_test_support';
@@ -123,6 +126,15 @@ describe('ProductGridItem', () => {
     await waitFor(() => expect(cart.addToCart.mock.calls).toEqual([['p1', '1', '12 mm']]));
     expect(push).not.toHaveBeenCalled();
     await act(async () => undefined);
+  });
+
+  it('follows a sign-out that happens while the card is shown', async () => {
+    await HiveManager.initHive(memoryBoxStorage());
+    const { cart, container } = renderWithProviders(<ProductGridItem product={product([stock(100, 80)])} />);
+    await act(() => container.read(authNotifierProvider).logout());
+    fireEvent.press(screen.getByTestId('product-add-p1'));
+    expect(push).toHaveBeenCalledWith('/intro', true);
+    expect(cart.addToCart.mock.calls).toEqual([]);
   });
 
   it('opens the details with the product; a product without key is inert', () => {

@@ -1,4 +1,15 @@
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@/app/controls/app_button';
 import { MoneyText } from '@/app/controls/money_text';
@@ -8,9 +19,9 @@ import { cartNotifierProvider } from '@/features/cart/data/providers/cart_provid
 import type { Product } from '@/features/home/data/models/product';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
-import { h, r, sp, w } from '@/utils/scale';
+import { scaleFor } from '@/utils/scale';
 import { AppSnackbar, buildSnackBar, SnackBarColors } from '@/utils/snackbar';
-import { useContainer, useWatch } from '@/utils/state/provider_scope';
+import { useContainer } from '@/utils/state/provider_scope';
 import { NetworkPicture } from './network_picture';
 import { discountPercentText, isPriced, showsDiscount, showsSizes } from './product_card_rules';
 
@@ -26,11 +37,55 @@ export const CardColors = {
 
 export const CARD_RADIUS = 7;
 
-/** One product: picture, brand, name, prices and the add (or quotation) button. */
-export function ProductGridItem({ product, style }: { product: Product; style?: StyleProp<ViewStyle> }) {
-  const { t } = useTranslation();
+/**
+ * The sizes that follow the window, made once per window size: registered styles are resolved
+ * from a cache on every render, where style objects made in render are worked out anew each time.
+ */
+function scaledStyles(width: number, height: number) {
+  const { w, h, r, sp } = scaleFor(width, height);
+  return StyleSheet.create({
+    card: { borderRadius: r(CARD_RADIUS) },
+    body: { padding: w(12), flex: 1 },
+    picture: { height: h(80), width: '100%' },
+    brandRow: { marginTop: h(6) },
+    brandLogo: { width: r(20), height: r(20), borderRadius: r(10) },
+    brandText: { marginStart: w(4), fontSize: sp(12) },
+    name: { fontSize: sp(14), marginBottom: h(6) },
+    oldPrice: { fontSize: sp(10) },
+    oldPriceRow: { marginBottom: h(5) },
+    newPriceBox: { borderRadius: r(5) },
+    newPrice: { fontSize: sp(12) },
+    buttonLabel: { fontSize: sp(14) },
+    badge: { top: h(5), right: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) },
+    badgeText: { fontSize: sp(12) },
+    sizes: { borderTopLeftRadius: r(CARD_RADIUS), paddingHorizontal: w(6), paddingVertical: h(2) },
+    sizesText: { fontSize: sp(14) },
+  });
+}
+
+type ScaledStyles = ReturnType<typeof scaledStyles>;
+
+let scaled: { width: number; height: number; styles: ScaledStyles } | null = null;
+
+/** The scaled styles for the window as it is now, like the scale functions read it. */
+function currentScaledStyles(): ScaledStyles {
+  const { width, height } = Dimensions.get('window');
+  if (scaled === null || scaled.width !== width || scaled.height !== height) {
+    scaled = { width, height, styles: scaledStyles(width, height) };
+  }
+  return scaled.styles;
+}
+
+/** One product: picture, brand, name, prices and the add (or quotation) button; drawn again only for other data. */
+export const ProductGridItem = memo(function ProductGridItem({
+  product,
+  style,
+}: {
+  product: Product;
+  style?: StyleProp<ViewStyle>;
+}) {
   const container = useContainer();
-  const user = useWatch(authNotifierProvider, (state) => state.user);
+  const sized = currentScaledStyles();
   const key = product.productkey;
   const first = product.productStock?.[0] ?? null;
   const priced = isPriced(product);
@@ -40,9 +95,10 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
     void AppNavigator.pushNamed('/productDetails', product);
   };
 
+  // Who is signed in is read at the tap, so that a card does not watch the session while it is shown.
   const add = () => {
     if (key === null) return;
-    if (user === null) {
+    if (container.read(authNotifierProvider).state.user === null) {
       void AppNavigator.pushNamed('/intro', true);
       AppSnackbar.show(buildSnackBar('shouldLogin', { backgroundColor: SnackBarColors.shouldLogin }));
       return;
@@ -57,109 +113,125 @@ export function ProductGridItem({ product, style }: { product: Product; style?: 
       onPress={openDetails}
       // It opens the product's page; its name is what it shows, and its add button stays a control of its own.
       accessibilityRole="link"
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
-      style={({ pressed }) => [
-        styles.card,
-        { borderRadius: r(CARD_RADIUS) },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-        style,
-      ]}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.card, sized.card, pressed && Platform.OS !== 'android' && styles.pressed, style]}
       testID={`product-card-${key ?? ''}`}
     >
-      <View style={{ padding: w(12), flex: 1 }}>
+      <View style={sized.body}>
         <NetworkPicture
           uri={product.imageUrl}
-          style={{ height: h(80), width: '100%' }}
+          style={sized.picture}
           loadingSource={placeholderPicture}
           errorSource={logoBackground}
           label={null}
           testID={`product-picture-${key ?? ''}`}
         />
-        <View style={{ height: h(6) }} />
-        <View style={styles.brandRow}>
-          <NetworkPicture
-            uri={product.brand_image ?? ''}
-            style={[styles.brandLogo, { width: r(20), height: r(20), borderRadius: r(10) }]}
-            contentFit="contain"
-            loadingSource={logoBackground}
-            errorSource={logoBackground}
-            label={null}
-          />
-          <View style={{ width: w(4) }} />
-          <Text style={[styles.brandText, { fontSize: sp(12) }]} numberOfLines={2} ellipsizeMode="tail">
-            {product.brand ?? ''}
-          </Text>
-        </View>
-        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1} ellipsizeMode="tail">
+        <BrandRow logo={product.brand_image ?? ''} brand={product.brand ?? ''} sized={sized} />
+        <Text style={[styles.name, sized.name]} numberOfLines={1} ellipsizeMode="tail">
           {product.name ?? ''}
         </Text>
-        <View style={{ height: h(6) }} />
-        {priced && first !== null && <Prices price={first.price} endprice={first.endprice ?? 0} />}
+        {priced && first !== null && <Prices price={first.price} endprice={first.endprice ?? 0} sized={sized} />}
         <View style={styles.flexible} />
         <AppButton
           text={priced ? 'add' : 'requestQuote'}
           onTap={priced ? add : requestQuote}
           verticalPadding={6}
-          textStyle={{ ...styles.buttonLabel, fontSize: sp(14) }}
+          textStyle={buttonLabel(sized)}
           testID={priced ? `product-add-${key ?? ''}` : `product-quote-${key ?? ''}`}
         />
       </View>
       {showsDiscount(product) && first !== null && (
-        <View
-          style={[
-            styles.badge,
-            styles.ltr,
-            { top: h(5), right: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) },
-          ]}
-        >
-          <Text style={[styles.badgeText, { fontSize: sp(12) }]} testID={`product-discount-${key ?? ''}`}>
+        <View style={[styles.badge, styles.ltr, sized.badge]}>
+          <Text style={[styles.badgeText, sized.badgeText]} testID={`product-discount-${key ?? ''}`}>
             {discountPercentText(first.price ?? 0, first.endprice ?? 0)}
           </Text>
         </View>
       )}
-      {showsSizes(product) && (
-        <View
-          style={[
-            styles.sizes,
-            { borderTopLeftRadius: r(CARD_RADIUS), paddingHorizontal: w(6), paddingVertical: h(2) },
-          ]}
-        >
-          <Text style={[styles.sizesText, { fontSize: sp(14) }]}>{t('availableSizes')}</Text>
-        </View>
-      )}
+      {showsSizes(product) && <SizesTag sized={sized} />}
     </Pressable>
   );
+});
+
+const ripple = { color: 'rgba(0,0,0,0.08)' };
+
+/** The button takes one plain text style; one per window size keeps it the same object. */
+const buttonLabels = new WeakMap<ScaledStyles, TextStyle>();
+function buttonLabel(sized: ScaledStyles): TextStyle {
+  let label = buttonLabels.get(sized);
+  if (label === undefined) {
+    label = { ...styles.buttonLabel, ...sized.buttonLabel };
+    buttonLabels.set(sized, label);
+  }
+  return label;
 }
 
-/** The struck-through list price (left out when the back-end sent none) over the selling price. */
-function Prices({ price, endprice }: { price: number | null; endprice: number }) {
+// The parts below are drawn again only when what they show changes: a recycled cell of a list often
+// shows the same brand, tag or prices as the product it showed before.
+
+/** The brand's logo and name. */
+const BrandRow = memo(function BrandRow({ logo, brand, sized }: { logo: string; brand: string; sized: ScaledStyles }) {
   return (
-    <View style={styles.fullWidth}>
+    <View style={[styles.brandRow, sized.brandRow]}>
+      <NetworkPicture
+        uri={logo}
+        style={[styles.brandLogo, sized.brandLogo]}
+        contentFit="contain"
+        loadingSource={logoBackground}
+        errorSource={logoBackground}
+        label={null}
+      />
+      <Text style={[styles.brandText, sized.brandText]} numberOfLines={2} ellipsizeMode="tail">
+        {brand}
+      </Text>
+    </View>
+  );
+});
+
+/** The struck-through list price (left out when the back-end sent none) over the selling price. */
+const Prices = memo(function Prices({
+  price,
+  endprice,
+  sized,
+}: {
+  price: number | null;
+  endprice: number;
+  sized: ScaledStyles;
+}) {
+  // Children of the card's column, which stretches them to its width.
+  return (
+    <>
       {price !== null && (
-        <>
-          {/* A row, so that the left-to-right amount still sits at the start of the line. */}
-          <View style={styles.startRow}>
-            <MoneyText
-              amount={price}
-              style={[styles.oldPrice, { fontSize: sp(10) }]}
-              numberOfLines={1}
-              testID="product-old-price"
-            />
-          </View>
-          <View style={{ height: h(5) }} />
-        </>
+        // A row, so that the left-to-right amount still sits at the start of the line.
+        <View style={[styles.startRow, sized.oldPriceRow]}>
+          <MoneyText
+            amount={price}
+            style={[styles.oldPrice, sized.oldPrice]}
+            numberOfLines={1}
+            testID="product-old-price"
+          />
+        </View>
       )}
-      <View style={[styles.newPriceBox, { borderRadius: r(5) }]}>
+      <View style={[styles.newPriceBox, sized.newPriceBox]}>
         <MoneyText
           amount={endprice}
-          style={[styles.newPrice, { fontSize: sp(12) }]}
+          style={[styles.newPrice, sized.newPrice]}
           numberOfLines={1}
           testID="product-new-price"
         />
       </View>
+    </>
+  );
+});
+
+/** The tag of a product offered in more than one size. */
+const SizesTag = memo(function SizesTag({ sized }: { sized: ScaledStyles }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.sizes, sized.sizes]}>
+      <Text style={[styles.sizesText, sized.sizesText]}>{t('availableSizes')}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: CardColors.background, overflow: 'hidden' },
@@ -168,7 +240,6 @@ const styles = StyleSheet.create({
   brandLogo: { overflow: 'hidden' },
   brandText: { flex: 1, color: CardColors.brandText, fontFamily: appFontFamilies.nunitoSans },
   name: { color: CardColors.name, fontFamily: appFontFamilies.nunitoSans },
-  fullWidth: { width: '100%' },
   startRow: { flexDirection: 'row' },
   oldPrice: {
     color: CardColors.oldPrice,

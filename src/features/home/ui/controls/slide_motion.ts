@@ -27,6 +27,11 @@ export interface SlideMotion {
   /** Starts an automatic advance from page `from` to page `to`. */
   glide(from: number, to: number): void;
   /**
+   * True when an advance leaves every element where it ends by itself, so the carousel lands it
+   * as soon as it starts rather than on a clock at its end.
+   */
+  readonly landsAtOnce: boolean;
+  /**
    * Ends an advance that went to page `to` on page `rest` (the same slide in the middle copy).
    * True when the carousel must now scroll to `rest`; false when the strip stays shifted there.
    */

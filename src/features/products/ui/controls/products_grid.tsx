@@ -15,7 +15,7 @@ import type { Product } from '@/features/home/data/models/product';
 import { ProductGridItem } from '@/features/home/ui/controls/product_grid_item';
 import { appFontFamilies } from '@/theme/fonts';
 import { sp } from '@/utils/scale';
-import { COLUMN_GAP, GRID_PADDING, ROW_GAP, gridRows, useGridCell, type GridCell } from './grid_metrics';
+import { COLUMN_GAP, GRID_PADDING, ROW_GAP, useGridCell, useGridRows, type GridCell } from './grid_metrics';
 import { ListFooter } from './list_footer';
 import type { FooterHolder } from './use_product_list';
 
@@ -39,7 +39,7 @@ const DRAW_DISTANCE = 250;
  */
 export function ProductsGrid({ products, footer, onRefresh, onEndReached, bottomInset, testID }: ProductsGridProps) {
   const cell = useGridCell();
-  const rows = useMemo(() => gridRows(products), [products]);
+  const rows = useGridRows(products);
   const scrollTop = useRef(0);
   const [height, setHeight] = useState(0);
 
@@ -50,9 +50,10 @@ export function ProductsGrid({ products, footer, onRefresh, onEndReached, bottom
   const isAtTop = useCallback(() => scrollTop.current <= 0, []);
 
   // Stable parts, so that appending a page redraws no more than the list's own new rows.
+  const sized = useMemo(() => gridRowStyles(cell), [cell]);
   const renderItem = useCallback(
-    ({ item }: { item: readonly Product[] }) => <GridRow products={item} cell={cell} />,
-    [cell],
+    ({ item }: { item: readonly Product[] }) => <GridRow products={item} sized={sized} />,
+    [sized],
   );
   const listFooter = useMemo(() => <ListFooter footer={footer} />, [footer]);
   const listEmpty = useMemo(() => <NoProducts height={height - bottomInset} />, [height, bottomInset]);
@@ -87,21 +88,28 @@ export function ProductsGrid({ products, footer, onRefresh, onEndReached, bottom
 
 const rowKey = (_: readonly Product[], index: number) => String(index);
 
+/** The styles of a row and of its cells, made once per cell size. */
+function gridRowStyles(cell: GridCell) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', columnGap: COLUMN_GAP, height: cell.height + ROW_GAP },
+    cell: { width: cell.width, height: cell.height },
+  });
+}
+
+type GridRowStyles = ReturnType<typeof gridRowStyles>;
+
 const GridRow = memo(
-  function GridRow({ products, cell }: { products: readonly Product[]; cell: GridCell }) {
+  function GridRow({ products, sized }: { products: readonly Product[]; sized: GridRowStyles }) {
     return (
-      <View style={[styles.row, { height: cell.height + ROW_GAP }]}>
+      <View style={sized.row}>
         {products.map((product, index) => (
-          <View key={index} style={{ width: cell.width, height: cell.height }}>
-            <ProductGridItem product={product} style={styles.fill} />
-          </View>
+          <ProductGridItem key={index} product={product} style={sized.cell} />
         ))}
       </View>
     );
   },
   (before, after) =>
-    before.cell.width === after.cell.width &&
-    before.cell.height === after.cell.height &&
+    before.sized === after.sized &&
     before.products.length === after.products.length &&
     before.products.every((product, index) => product === after.products[index]),
 );
@@ -117,7 +125,6 @@ function NoProducts({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', columnGap: COLUMN_GAP },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', fontFamily: appFontFamilies.nunitoSans },
 });
