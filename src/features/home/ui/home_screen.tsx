@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect } from 'react';
+import { memo, useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LoadFailure } from '@/app/controls/load_failure';
@@ -20,7 +20,7 @@ import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } 
 import { PicturesSection } from './controls/pictures_section';
 import { sliderHeight } from './controls/carousel_banners';
 import { shellBarClearance } from './controls/shell_metrics';
-import { afterNextPaint, itemsPerScreen, useAfterPaint } from './controls/use_after_paint';
+import { itemsPerScreen, useAfterPaint } from './controls/use_after_paint';
 
 const amazingIcon = require('@res/assets/amazing_icon.png') as number;
 
@@ -34,8 +34,6 @@ export function HomeScreen() {
   const notifier = useRead(homeNotifierProvider);
   const failed = useWatch(homeNotifierProvider, (state) => state.loadFailed && state.showsNothing);
 
-  // The blocks are asked for once their placeholders are on screen.
-  useEffect(() => afterNextPaint(() => notifier.start()), [notifier]);
   // Fills the shell's cart badge once the screen is up; blocks fetched in the other language are fetched again.
   useAfterFirstFrame(() => {
     void cart.getCartItems();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { currentLanguage } from '@/app/localization';
 import { usePushBanners } from '@/app/push_banner';
@@ -8,7 +8,6 @@ import { homeNotifierProvider } from '@/features/home/data/providers/home_provid
 import { useRead, useWatch } from '@/utils/state/provider_scope';
 import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import { ShellBottomBar } from './controls/shell_bottom_bar';
-import { afterNextPaint } from './controls/use_after_paint';
 import { ShellTabHistory } from './shell_tab_history';
 import { shellTabs, type ShellTab } from './shell_tabs';
 
@@ -27,8 +26,6 @@ export function NavigationScreen({ tabs = shellTabs }: NavigationScreenProps) {
 
   const onTabTapped = useCallback((index: number) => home.changePageIndex(index), [home]);
 
-  // The home blocks load on any tab, once the shell is on screen.
-  useEffect(() => afterNextPaint(() => home.start()), [home]);
   // So that bilingual data follows the language the app is actually showing.
   useAfterFirstFrame(() => auth.setAppLang(currentLanguage()));
   usePushBanners();

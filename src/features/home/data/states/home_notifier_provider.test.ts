@@ -72,7 +72,6 @@ const settle = async () => {
 beforeEach(() => {
   repository = new ControlledHomeRepository();
   home = new ProviderContainer([overrideProvider(homeRepositoryProvider, () => repository)]).read(homeNotifierProvider);
-  home.start();
 });
 
 describe('HomeNotifierProvider', () => {
@@ -87,8 +86,7 @@ describe('HomeNotifierProvider', () => {
     });
   });
 
-  it('fetches once however often it is started, and shows answers that come in together in one change', async () => {
-    home.start();
+  it('shows answers that come in together in one change', async () => {
     const changes = jest.fn();
     home.addListener(changes);
     repository.categories.resolve(categories);
@@ -204,7 +202,6 @@ describe('HomeNotifierProvider reloads', () => {
     notifier = new ProviderContainer([overrideProvider(homeRepositoryProvider, () => queued)]).read(
       homeNotifierProvider,
     );
-    notifier.start();
   });
   afterEach(() => i18next.changeLanguage('en'));
 

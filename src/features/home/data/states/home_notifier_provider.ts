@@ -7,7 +7,7 @@ import type { HomeRepository } from '../repositories/home_repository';
 import { hasCategories, hasImages, hasProducts, HomeState } from './home_state';
 
 /**
- * Fetches the three home page blocks side by side, once started and on every reload, and holds
+ * Fetches the three home page blocks side by side, at start and on every reload, and holds
  * the selected tab. A block keeps what it shows until a new answer replaces it.
  */
 export class HomeNotifierProvider extends Notifier<HomeState> {
@@ -19,6 +19,7 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
 
   constructor(private readonly repository: HomeRepository) {
     super(new HomeState());
+    this.init();
   }
 
   /** Each step copies the state as it is at that moment, so interleaved fetches keep each other's results. */
@@ -45,13 +46,8 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
     return this.showing;
   }
 
-  /**
-   * Fetches the blocks the first time it is called; later calls do nothing (`reload` fetches
-   * again). The screens call it once they are on screen, so that the answers find nothing
-   * left to do from building them.
-   */
-  start(): void {
-    if (this.run === 0) void this.reload();
+  init(): void {
+    void this.reload();
   }
 
   /**
@@ -106,7 +102,8 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
     try {
       changes = { homeImagesResponse: await this.repository.fetchHomeImages(), homeImagesLoading: false };
     } catch (failure) {
-      changes = { errorMessage: failureText(failure), homeImagesLoading: false, loadFailed: true };
+      await this.show(run, { errorMessage: failureText(failure), homeImagesLoading: false, loadFailed: true });
+      return;
     }
     await this.show(run, changes);
     logDebug('Change State');
