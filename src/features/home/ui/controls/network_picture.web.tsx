@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Asset } from 'expo-asset';
 import type { ImageContentFit } from 'expo-image';
 import type { NetworkPictureProps } from './network_picture';
+import { whenNearView } from './near_view.web';
 import { afterNextPaint } from './use_after_paint';
 
 export type { NaturalSize, NetworkPictureProps } from './network_picture';
@@ -47,10 +48,11 @@ export function NetworkPicture({
   useEffect(() => {
     const element = imageElement.current;
     if (element === null) return undefined;
-    return afterNextPaint(() => {
+    const show = () => {
       element.src = uri;
-    });
-  }, [uri]);
+    };
+    return eager ? afterNextPaint(show) : whenNearView(element, show);
+  }, [uri, eager]);
 
   if (status === 'failed') {
     return (
@@ -76,7 +78,6 @@ export function NetworkPicture({
         ref={imageElement}
         alt=""
         draggable={false}
-        loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         style={fitted(contentFit)}
         onLoad={(event) => {
