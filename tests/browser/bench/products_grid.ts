@@ -16,6 +16,15 @@ const EXTRA_PRODUCTS = 1000;
 const MOUNTED_GOAL = 3;
 const APPEND_GOAL_MS = 16;
 const CPU_SLOWDOWNS = [1, 4];
+/**
+ * The one-frame goal for an appended page is set at full speed; on the slowed-down CPU the figures are
+ * printed beside it without a verdict of their own.
+ */
+function verdict(slowdown: number, p90: number): string {
+  if (slowdown !== 1) return `for reference (the ${APPEND_GOAL_MS} ms goal is set at full speed)`;
+  return `${p90 <= APPEND_GOAL_MS ? 'within' : 'ABOVE'} the ${APPEND_GOAL_MS} ms goal (p90)`;
+}
+
 /** Long enough for a page to be taken in and drawn, also on the slowed-down CPU. */
 const QUIET_MS = 600;
 
@@ -161,7 +170,7 @@ async function main(): Promise<number> {
         const early = median(appends.slice(0, 10));
         const late = median(appends.slice(-10));
         console.log(
-          `      JS per appended page, ${atEnd ? 'end of the grid in view (its new cells drawn)' : 'scrolled back up (no new cells)'}: median ${ms(median(appends))}, p90 ${ms(p90)}, max ${ms(sorted[sorted.length - 1])}; first 100 products ${ms(early)}, last 100 ${ms(late)}; ${p90 <= APPEND_GOAL_MS ? 'within' : 'ABOVE'} the ${APPEND_GOAL_MS} ms goal (p90)`,
+          `      JS per appended page, ${atEnd ? 'end of the grid in view (its new cells drawn)' : 'scrolled back up (no new cells)'}: median ${ms(median(appends))}, p90 ${ms(p90)}, max ${ms(sorted[sorted.length - 1])}; first 100 products ${ms(early)}, last 100 ${ms(late)}; ${verdict(slowdown, p90)}`,
         );
       }
     }
