@@ -1,17 +1,7 @@
 import { memo } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppButton } from '@/app/controls/app_button';
+import { maxLabelScale } from '@/app/controls/app_button';
 import { MoneyText } from '@/app/controls/money_text';
 import { AppNavigator } from '@/app/root_navigation';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
@@ -52,9 +42,10 @@ function scaledStyles(width: number, height: number) {
     brandText: { marginStart: w(4), fontSize: sp(12) },
     name: { fontSize: sp(14), marginBottom: h(6) },
     oldPrice: { fontSize: sp(10) },
-    oldPriceRow: { marginBottom: h(5) },
+    oldPriceGap: { marginBottom: h(5) },
     newPriceBox: { borderRadius: r(5) },
     newPrice: { fontSize: sp(12) },
+    button: { paddingVertical: h(6) },
     buttonLabel: { fontSize: sp(14) },
     badge: { top: h(5), right: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) },
     badgeText: { fontSize: sp(12) },
@@ -131,12 +122,10 @@ export const ProductGridItem = memo(function ProductGridItem({
           {product.name ?? ''}
         </Text>
         {priced && first !== null && <Prices price={first.price} endprice={first.endprice ?? 0} sized={sized} />}
-        <View style={styles.flexible} />
-        <AppButton
-          text={priced ? 'add' : 'requestQuote'}
-          onTap={priced ? add : requestQuote}
-          verticalPadding={6}
-          textStyle={buttonLabel(sized)}
+        <CardButton
+          label={priced ? 'add' : 'requestQuote'}
+          onPress={priced ? add : requestQuote}
+          sized={sized}
           testID={priced ? `product-add-${key ?? ''}` : `product-quote-${key ?? ''}`}
         />
       </View>
@@ -154,16 +143,12 @@ export const ProductGridItem = memo(function ProductGridItem({
 
 const ripple = { color: 'rgba(0,0,0,0.08)' };
 
-/** The button takes one plain text style; one per window size keeps it the same object. */
-const buttonLabels = new WeakMap<ScaledStyles, TextStyle>();
-function buttonLabel(sized: ScaledStyles): TextStyle {
-  let label = buttonLabels.get(sized);
-  if (label === undefined) {
-    label = { ...styles.buttonLabel, ...sized.buttonLabel };
-    buttonLabels.set(sized, label);
-  }
-  return label;
-}
+/**
+ * On the web a text draws its own background and padding like a box, so the sizes tag there is
+ * one element instead of a box around a text (fewer to build for each card of a long list); the
+ * native platforms keep the box.
+ */
+const textDrawsItsFrame = Platform.OS === 'web';
 
 // The parts below are drawn again only when what they show changes: a recycled cell of a list often
 // shows the same brand, tag or prices as the product it showed before.
@@ -201,15 +186,13 @@ const Prices = memo(function Prices({
   return (
     <>
       {price !== null && (
-        // A row, so that the left-to-right amount still sits at the start of the line.
-        <View style={[styles.startRow, sized.oldPriceRow]}>
-          <MoneyText
-            amount={price}
-            style={[styles.oldPrice, sized.oldPrice]}
-            numberOfLines={1}
-            testID="product-old-price"
-          />
-        </View>
+        // Kept to its own width at the start of the line, as the left-to-right amount reads.
+        <MoneyText
+          amount={price}
+          style={[styles.oldPrice, sized.oldPrice, sized.oldPriceGap]}
+          numberOfLines={1}
+          testID="product-old-price"
+        />
       )}
       <View style={[styles.newPriceBox, sized.newPriceBox]}>
         <MoneyText
@@ -226,12 +209,61 @@ const Prices = memo(function Prices({
 /** The tag of a product offered in more than one size. */
 const SizesTag = memo(function SizesTag({ sized }: { sized: ScaledStyles }) {
   const { t } = useTranslation();
+  if (textDrawsItsFrame) {
+    return <Text style={[styles.sizes, sized.sizes, styles.sizesText, sized.sizesText]}>{t('availableSizes')}</Text>;
+  }
   return (
     <View style={[styles.sizes, sized.sizes]}>
       <Text style={[styles.sizesText, sized.sizesText]}>{t('availableSizes')}</Text>
     </View>
   );
 });
+
+/**
+ * The card's add (or quotation) button, drawn like the app's buttons with the card's label style.
+ * Its own control rather than the app's button: its styles are made once per window size, and it
+ * takes the room left under the prices by its auto margin, without a spacer box.
+ */
+const CardButton = memo(function CardButton({
+  label,
+  onPress,
+  sized,
+  testID,
+}: {
+  label: 'add' | 'requestQuote';
+  onPress: () => void;
+  sized: ScaledStyles;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const text = t(label);
+  return (
+    // The ripple is clipped to the rounded corners.
+    <View style={styles.buttonClip}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={notBusy}
+        onPress={onPress}
+        android_ripple={buttonRipple}
+        style={({ pressed }) => [
+          styles.buttonSurface,
+          sized.button,
+          pressed && Platform.OS !== 'android' && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.buttonLabel, sized.buttonLabel]} maxFontSizeMultiplier={maxLabelScale}>
+          {text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const notBusy = { busy: false };
+const buttonRipple = { color: 'rgba(255,255,255,0.3)' };
+const BUTTON_RADIUS = 7;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: CardColors.background, overflow: 'hidden' },
@@ -240,16 +272,22 @@ const styles = StyleSheet.create({
   brandLogo: { overflow: 'hidden' },
   brandText: { flex: 1, color: CardColors.brandText, fontFamily: appFontFamilies.nunitoSans },
   name: { color: CardColors.name, fontFamily: appFontFamilies.nunitoSans },
-  startRow: { flexDirection: 'row' },
   oldPrice: {
+    alignSelf: 'flex-start',
     color: CardColors.oldPrice,
     fontFamily: appFontFamilies.nunitoSansBold,
     textDecorationLine: 'line-through',
   },
   newPriceBox: { borderWidth: 2, borderColor: AppColors.brand, alignItems: 'center', justifyContent: 'center' },
   newPrice: { color: AppColors.brand, fontFamily: appFontFamilies.nunitoSansBold, textAlign: 'center' },
-  flexible: { flex: 1 },
-  buttonLabel: { color: AppColors.white, fontFamily: appFontFamilies.nunitoSans },
+  buttonClip: { marginTop: 'auto', borderRadius: BUTTON_RADIUS, overflow: 'hidden' },
+  buttonSurface: {
+    borderRadius: BUTTON_RADIUS,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: AppColors.white, fontFamily: appFontFamilies.nunitoSans, textAlign: 'center' },
   badge: {
     position: 'absolute',
     backgroundColor: AppColors.brand,
