@@ -6,13 +6,20 @@ import { addressWithLanguage } from '@/utils/address_with_language';
 import type { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
 import { h, w } from '@/utils/scale';
 import { BannerTiles } from './banner_tiles';
-import { CarouselBanners } from './carousel_banners';
+import { CarouselBanners, sliderHeight } from './carousel_banners';
 import { LoadingAnimation } from './loading_animation';
 import { NetworkPicture } from './network_picture';
 
 const placeholderPicture = require('@res/assets/placeholder.png') as number;
 // Until the picture tells its own proportions: as high as 15 % of the width.
 const HEADER_ASPECT = 1 / 0.15;
+
+const SLIDER_GAP = 8;
+
+/** The block's height before its pictures tell their sizes, its banner tiles left out. */
+export function picturesSectionLeastHeight(width: number): number {
+  return width / HEADER_ASPECT + h(sliderHeight) + h(SLIDER_GAP);
+}
 
 /** Header picture, slider and, when both banner lists have one, the two banner tiles. */
 export const PicturesSection = memo(function PicturesSection({ images }: { images: HomeImagesResponse }) {
@@ -28,7 +35,7 @@ export const PicturesSection = memo(function PicturesSection({ images }: { image
         images={images.homePageSlider}
         style={{ marginHorizontal: w(12) }}
       />
-      <View style={{ height: h(8) }} />
+      <View style={{ height: h(SLIDER_GAP) }} />
       {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} />}
     </View>
   );
