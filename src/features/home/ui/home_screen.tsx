@@ -19,7 +19,7 @@ import { preloadLoadingAnimation } from './controls/loading_animation';
 import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } from './controls/home_placeholders';
 import { PicturesSection } from './controls/pictures_section';
 import { shellBarClearance } from './controls/shell_metrics';
-import { itemsPerScreen, useAfterPaint } from './controls/use_after_paint';
+import { itemsPerScreen, loadersNow, useAfterPaint } from './controls/use_after_paint';
 import {
   BEST_SELLERS_GAP,
   BEST_SELLERS_HEADING_GAP,
@@ -119,7 +119,12 @@ const CategoryRows = memo(function CategoryRows({ categories }: { categories: re
     <View testID="home-categories">
       {(complete ? categories : categories.slice(0, rowsInView)).map((category, index) => (
         <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
-          <CategoryBrand category={category} brandsShown={brandsInView} testID={`brand-row-${index}`} />
+          <CategoryBrand
+            category={category}
+            brandsShown={brandsInView}
+            withLoaders={loadersNow(complete)}
+            testID={`brand-row-${index}`}
+          />
         </View>
       ))}
     </View>
