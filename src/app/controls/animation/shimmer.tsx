@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { BandGradient } from './band_gradient';
 import { measureOffset, type Offset } from './measure_offset';
 import {
   bandColors,
@@ -18,8 +18,11 @@ const SWEEP_MS = 1000;
 
 interface Size {
   readonly width: number;
-  readonly height: number;
+  /** '100%': the height of the one placeholder that fills the shimmer. */
+  readonly height: number | '100%';
 }
+
+const WHOLE: Offset = { x: 0, y: 0 };
 
 interface ShimmerState {
   readonly gradient: ShimmerGradient;
@@ -31,15 +34,34 @@ interface ShimmerState {
   readonly getDescendantOffset: (descendant: View) => Promise<Offset | null>;
   /** A loading placeholder joins; the sweep runs only while at least one has. */
   readonly join: () => () => void;
+  /** Every placeholder beneath covers the whole shimmer: none of them is measured. */
+  readonly whole: boolean;
 }
 
 const ShimmerContext = createContext<ShimmerState | null>(null);
 
-/** Owns the one sweep shared by every loading placeholder beneath it. */
-export function Shimmer({ gradient = shimmerGradient, children }: { gradient?: ShimmerGradient; children: ReactNode }) {
+/**
+ * Owns the one sweep shared by every loading placeholder beneath it. Given `width`, the shimmer is
+ * one placeholder that fills it, of that width: the band is in place from the first frame, with
+ * nothing measured.
+ */
+export function Shimmer({
+  gradient = shimmerGradient,
+  width,
+  children,
+}: {
+  gradient?: ShimmerGradient;
+  width?: number;
+  children: ReactNode;
+}) {
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
   const host = useRef<View>(null);
-  const [size, setSize] = useState<Size | null>(null);
+  const [measuredSize, setSize] = useState<Size | null>(null);
+  const whole = width !== undefined;
+  const size = useMemo<Size | null>(
+    () => (whole ? { width, height: '100%' } : measuredSize),
+    [whole, width, measuredSize],
+  );
   const [loadingCount, setLoadingCount] = useState(0);
   const sweeping = loadingCount > 0;
 
@@ -74,13 +96,13 @@ export function Shimmer({ gradient = shimmerGradient, children }: { gradient?: S
   }, []);
 
   const state = useMemo<ShimmerState>(
-    () => ({ gradient, slide, size, getDescendantOffset, join }),
-    [gradient, slide, size, getDescendantOffset, join],
+    () => ({ gradient, slide, size, getDescendantOffset, join, whole }),
+    [gradient, slide, size, getDescendantOffset, join, whole],
   );
 
   return (
     <ShimmerContext.Provider value={state}>
-      <View ref={host} collapsable={false} onLayout={onLayout} testID="shimmer">
+      <View ref={host} collapsable={false} onLayout={whole ? undefined : onLayout} testID="shimmer">
         {children}
       </View>
     </ShimmerContext.Provider>
@@ -116,8 +138,9 @@ function LoadingPlaceholder({
   testID?: string;
 }) {
   const self = useRef<View>(null);
-  const [offset, setOffset] = useState<Offset | null>(null);
-  const { join, getDescendantOffset, size, slide, gradient } = shimmer;
+  const [measuredOffset, setOffset] = useState<Offset | null>(null);
+  const { join, getDescendantOffset, size, slide, gradient, whole } = shimmer;
+  const offset = whole ? WHOLE : measuredOffset;
 
   useEffect(join, [join]);
 
@@ -125,13 +148,13 @@ function LoadingPlaceholder({
   const latestMeasurement = useRef(0);
   const measure = useCallback(() => {
     const node = self.current;
-    if (node === null) return;
+    if (node === null || whole) return;
     const measurement = ++latestMeasurement.current;
     void getDescendantOffset(node).then((measured) => {
       if (measurement !== latestMeasurement.current) return;
       setOffset((old) => (old?.x === measured?.x && old?.y === measured?.y ? old : measured));
     });
-  }, [getDescendantOffset]);
+  }, [getDescendantOffset, whole]);
 
   useEffect(() => {
     measure();
@@ -142,7 +165,7 @@ function LoadingPlaceholder({
 
   const ready = size !== null && offset !== null;
   return (
-    <View ref={self} collapsable={false} onLayout={measure} style={styles.clip} testID={testID}>
+    <View ref={self} collapsable={false} onLayout={whole ? undefined : measure} style={styles.clip} testID={testID}>
       <View style={!ready && styles.hidden}>{children}</View>
       {ready && <Band gradient={gradient} slide={slide} size={size} offset={offset} />}
     </View>
@@ -161,6 +184,7 @@ function Band({
   size: Size;
   offset: Offset;
 }) {
+  const colors = useMemo(() => bandColors(gradient), [gradient]);
   const translateX = useMemo(
     () =>
       slide.interpolate({
@@ -181,9 +205,8 @@ function Band({
         { left: -offset.x, top: -offset.y, width: size.width, height: size.height, transform: [{ translateX }] },
       ]}
     >
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={bandColors(gradient)}
+      <BandGradient
+        colors={colors}
         locations={gradient.stops}
         start={toUnitPoint(gradient.begin)}
         end={toUnitPoint(gradient.end)}

@@ -13,20 +13,25 @@ import { h, r, sp, w } from '@/utils/scale';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
 import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 import { BestSellerRow } from './controls/best_seller_row';
-import { brandItemGap, brandItemWidth, brandRowHeight, CategoryBrand } from './controls/category_brand';
-import { HomeAppBar, homeAppBarHeight } from './controls/home_app_bar';
+import { brandItemGap, brandItemWidth, CategoryBrand } from './controls/category_brand';
+import { HomeAppBar } from './controls/home_app_bar';
 import { preloadLoadingAnimation } from './controls/loading_animation';
 import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } from './controls/home_placeholders';
 import { PicturesSection } from './controls/pictures_section';
-import { sliderHeight } from './controls/carousel_banners';
 import { shellBarClearance } from './controls/shell_metrics';
-import { itemsPerScreen, useAfterPaint } from './controls/use_after_paint';
+import { itemsPerScreen, loadersNow, useAfterPaint } from './controls/use_after_paint';
+import {
+  BEST_SELLERS_GAP,
+  BEST_SELLERS_HEADING_GAP,
+  bestSellersInView,
+  brandRowsInView,
+  PICTURES_GAP,
+  ROW_GAP,
+} from './home_fold';
 
 const amazingIcon = require('@res/assets/amazing_icon.png') as number;
 
 const BEST_SELLER_HEIGHT = 285;
-const ROW_GAP = 5;
-const PICTURES_GAP = 16;
 
 /** Home tab: banner pictures, the brands of each industry and the best sellers. */
 export function HomeScreen() {
@@ -64,13 +69,13 @@ export function HomeScreen() {
         <View style={{ height: h(PICTURES_GAP) }} />
         <Heading textKey="topBrands" />
         <CategoriesBlock />
-        <View style={{ height: h(12) }} />
+        <View style={{ height: h(BEST_SELLERS_GAP) }} />
         <View style={[styles.headingRow, { paddingHorizontal: w(12) }]}>
           <HeadingText textKey="topProducts" color="#000B1A" />
           <View style={{ width: w(4) }} />
           <Image source={amazingIcon} style={{ width: r(20), height: r(20) }} />
         </View>
-        <View style={{ height: h(4) }} />
+        <View style={{ height: h(BEST_SELLERS_HEADING_GAP) }} />
         <View style={{ width: '100%', height: h(BEST_SELLER_HEIGHT) }}>
           <BestSellersBlock />
         </View>
@@ -107,16 +112,19 @@ function CategoriesBlock() {
 const CategoryRows = memo(function CategoryRows({ categories }: { categories: readonly HomeCategory[] }) {
   const { width, height } = useWindowDimensions();
   const complete = useAfterPaint();
-  // Above the rows there are at least the top bar, the slider (or its placeholder) and the gap under it.
-  const above = homeAppBarHeight + h(sliderHeight) + h(PICTURES_GAP);
-  const rowsInView = itemsPerScreen(height - above, brandRowHeight + ROW_GAP);
+  const rowsInView = brandRowsInView(width, height);
   // The industry's own tile takes the first place of its row.
   const brandsInView = complete ? undefined : itemsPerScreen(width, w(brandItemWidth + brandItemGap)) - 1;
   return (
     <View testID="home-categories">
       {(complete ? categories : categories.slice(0, rowsInView)).map((category, index) => (
         <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
-          <CategoryBrand category={category} brandsShown={brandsInView} testID={`brand-row-${index}`} />
+          <CategoryBrand
+            category={category}
+            brandsShown={brandsInView}
+            withLoaders={loadersNow(complete)}
+            testID={`brand-row-${index}`}
+          />
         </View>
       ))}
     </View>
@@ -127,7 +135,13 @@ function BestSellersBlock() {
   const outdated = useOutdated();
   const loading = useWatch(homeNotifierProvider, (state) => state.homeProductsLoading) || outdated;
   const products = useWatch(homeNotifierProvider, (state) => state.homeProductsResponse.products);
-  return loading ? <BestSellerPlaceholder /> : <BestSellerRow products={products} />;
+  // The brand rows above (their placeholder's three while they load) may push the row below the first screen.
+  const rowsAbove = useWatch(homeNotifierProvider, (state) =>
+    state.homeCategoriesLoading || outdated ? 3 : (state.homeCategoriesResponse.categories?.length ?? 0),
+  );
+  const { width, height } = useWindowDimensions();
+  if (loading) return <BestSellerPlaceholder />;
+  return <BestSellerRow products={products} inFirstScreen={bestSellersInView(width, height, rowsAbove)} />;
 }
 
 function Heading({ textKey }: { textKey: TranslationKey }) {

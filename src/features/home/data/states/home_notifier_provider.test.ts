@@ -105,6 +105,28 @@ describe('HomeNotifierProvider', () => {
     });
   });
 
+  it('shows an earlier answer on the next turn, and the last one at once, without waiting a turn', async () => {
+    const microtasks = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    jest.useFakeTimers();
+    try {
+      repository.products.resolve(products);
+      await microtasks();
+      expect(home.state.homeProductsLoading).toBe(true);
+      jest.runOnlyPendingTimers();
+      expect(home.state.homeProductsLoading).toBe(false);
+
+      repository.images.resolve(images);
+      await microtasks();
+      repository.categories.resolve(categories);
+      await microtasks();
+      expect(home.state).toMatchObject({ homeImagesResponse: images, homeCategoriesResponse: categories });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['categories, products, images', ['categories', 'products', 'images']],
     ['images, products, categories', ['images', 'products', 'categories']],

@@ -15,7 +15,9 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
   private run = 0;
   /** Answers waiting for the next turn of the event loop, with the reload they answer. */
   private arrived: { run: number; changes: ChangesOf<HomeState> }[] = [];
-  private showing: Promise<void> | null = null;
+  private showing: { shown: Promise<void>; timer: ReturnType<typeof setTimeout>; resolve: () => void } | null = null;
+  /** Answers of the current reload still to come. */
+  private awaited = 0;
 
   constructor(private readonly repository: HomeRepository) {
     super(new HomeState());
@@ -29,21 +31,33 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
 
   /**
    * Answers that come in together (the blocks are fetched side by side) are shown in one state
-   * change on the next turn of the event loop, so the screen is redrawn once for all of them.
+   * change on the next turn of the event loop, so the screen is redrawn once for all of them. The
+   * last answer of a reload has no other to wait for: it shows them at once, rather than after
+   * whatever else the page has queued.
    */
   private show(run: number, changes: ChangesOf<HomeState>): Promise<void> {
     if (run !== this.run) return Promise.resolve();
     this.arrived.push({ run, changes });
-    this.showing ??= new Promise((resolve) => {
-      setTimeout(() => {
-        const current = this.arrived.filter((answer) => answer.run === this.run);
-        this.arrived = [];
-        this.showing = null;
-        if (current.length > 0) this.set(Object.assign({}, ...current.map((answer) => answer.changes)));
-        resolve();
-      }, 0);
-    });
-    return this.showing;
+    this.awaited = Math.max(0, this.awaited - 1);
+    if (this.showing === null) {
+      let resolve: () => void = () => undefined;
+      const shown = new Promise<void>((done) => (resolve = done));
+      this.showing = { shown, resolve, timer: setTimeout(() => this.showArrived(), 0) };
+    }
+    const { shown } = this.showing;
+    if (this.awaited === 0) this.showArrived();
+    return shown;
+  }
+
+  private showArrived(): void {
+    const showing = this.showing;
+    if (showing === null) return;
+    clearTimeout(showing.timer);
+    this.showing = null;
+    const current = this.arrived.filter((answer) => answer.run === this.run);
+    this.arrived = [];
+    if (current.length > 0) this.set(Object.assign({}, ...current.map((answer) => answer.changes)));
+    showing.resolve();
   }
 
   init(): void {
@@ -59,6 +73,7 @@ export class HomeNotifierProvider extends Notifier<HomeState> {
     const state = this.state;
     const switched = this.outdated;
     this.run += 1;
+    this.awaited = 3; // the three blocks
     this.set({
       loadFailed: false,
       language: MainInterceptor.language(),

@@ -11,12 +11,20 @@ export const cardSpacing = 15;
 
 /**
  * The first ten best-selling products, in the server's order, side by side; the same list draws
- * nothing again. The cards one screen can show come first, the others just after it is drawn.
+ * nothing again. The cards one screen can show come first (none when the row starts below the
+ * screen), the others just after it is drawn.
  */
-export const BestSellerRow = memo(function BestSellerRow({ products }: { products: readonly Product[] }) {
+export const BestSellerRow = memo(function BestSellerRow({
+  products,
+  inFirstScreen = true,
+}: {
+  products: readonly Product[];
+  inFirstScreen?: boolean;
+}) {
   const { width } = useWindowDimensions();
   const complete = useAfterPaint();
-  const shown = complete ? MAX_BEST_SELLERS : itemsPerScreen(width, w(cardWidth + cardSpacing));
+  const firstShown = inFirstScreen ? itemsPerScreen(width, w(cardWidth + cardSpacing)) : 0;
+  const shown = complete ? MAX_BEST_SELLERS : firstShown;
   return (
     <ScrollView
       horizontal

@@ -18,6 +18,11 @@ import { useSlideMotion } from './carousel_motion';
 export interface CarouselOptions {
   /** Height of the carousel; when given it wins over `aspectRatio`. */
   height?: number;
+  /**
+   * The carousel's width when it is known ahead (it then follows no layout of its own): the
+   * slides are laid out in its first frame.
+   */
+  width?: number;
   /** Width to height of a slide, used when no `height` is given. */
   aspectRatio: number;
   /** Share of the width the centre slide takes. */
@@ -59,7 +64,8 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
   const { i18n } = useTranslation();
   const slideDirection = isRtl(i18n.language) ? 'rtl' : 'ltr';
 
-  const [width, setWidth] = useState(0);
+  const [laidOutWidth, setWidth] = useState(0);
+  const width = settings.width ?? laidOutWidth;
   const slideWidth = width * viewportFraction;
   const height = settings.height ?? (slideWidth > 0 ? slideWidth / settings.aspectRatio : 0);
   const sideInset = (width - slideWidth) / 2;
@@ -173,7 +179,7 @@ export function Carousel({ slides, options, style, testID }: CarouselProps) {
   return (
     <View
       style={[style, { height }]}
-      onLayout={onLayout}
+      onLayout={settings.width === undefined ? onLayout : undefined}
       onTouchStart={pause}
       onTouchEnd={resume}
       onTouchCancel={resume}

@@ -31,11 +31,14 @@ const ICON_LOADING_SIZE = 150;
 export const CategoryBrand = memo(function CategoryBrand({
   category,
   brandsShown,
+  withLoaders = true,
   testID,
 }: {
   category: HomeCategory;
   /** Only this many of the brands, the first; all of them when left out. */
   brandsShown?: number;
+  /** False: the pictures show no loading animation (yet). */
+  withLoaders?: boolean;
   testID?: string;
 }) {
   const [opacity, setOpacity] = useState(1);
@@ -47,7 +50,12 @@ export const CategoryBrand = memo(function CategoryBrand({
   return (
     <View style={styles.row} testID={testID}>
       {category.icon !== null && (
-        <CategoryIcon uri={category.icon} opacity={opacity} testID={testID && `${testID}-icon`} />
+        <CategoryIcon
+          uri={category.icon}
+          opacity={opacity}
+          withLoader={withLoaders}
+          testID={testID && `${testID}-icon`}
+        />
       )}
       <ScrollView
         horizontal
@@ -66,14 +74,30 @@ export const CategoryBrand = memo(function CategoryBrand({
           testID={testID && `${testID}-category`}
         />
         {brands.map((brand, index) => (
-          <BrandLogo key={index} brand={brand} width={itemWidth} testID={testID && `${testID}-brand-${index}`} />
+          <BrandLogo
+            key={index}
+            brand={brand}
+            width={itemWidth}
+            withLoader={withLoaders}
+            testID={testID && `${testID}-brand-${index}`}
+          />
         ))}
       </ScrollView>
     </View>
   );
 });
 
-function CategoryIcon({ uri, opacity, testID }: { uri: string; opacity: number; testID?: string }) {
+function CategoryIcon({
+  uri,
+  opacity,
+  withLoader,
+  testID,
+}: {
+  uri: string;
+  opacity: number;
+  withLoader: boolean;
+  testID?: string;
+}) {
   const [natural, setNatural] = useState<NaturalSize | null>(null);
   const box = natural ?? { width: ICON_LOADING_SIZE, height: ICON_LOADING_SIZE };
   return (
@@ -82,7 +106,7 @@ function CategoryIcon({ uri, opacity, testID }: { uri: string; opacity: number; 
         uri={uri}
         style={box}
         contentFit="none"
-        loading={<LoadingAnimation size={ICON_LOADING_SIZE / 2} />}
+        loading={withLoader ? <LoadingAnimation size={ICON_LOADING_SIZE / 2} /> : undefined}
         errorSource={logoBackground}
         onNaturalSize={setNatural}
         label={null}
@@ -92,7 +116,17 @@ function CategoryIcon({ uri, opacity, testID }: { uri: string; opacity: number; 
   );
 }
 
-function BrandLogo({ brand, width, testID }: { brand: Brand; width: number; testID?: string }) {
+function BrandLogo({
+  brand,
+  width,
+  withLoader,
+  testID,
+}: {
+  brand: Brand;
+  width: number;
+  withLoader: boolean;
+  testID?: string;
+}) {
   const open = () => void openProductsScreen(brand.name ?? '', ProductsViewType.home, brand.url, null);
   return (
     <Pressable
@@ -107,7 +141,7 @@ function BrandLogo({ brand, width, testID }: { brand: Brand; width: number; test
           uri={brand.transparent_logo}
           style={styles.fill}
           contentFit="contain"
-          loading={<LoadingAnimation size={width / 3} />}
+          loading={withLoader ? <LoadingAnimation size={width / 3} /> : undefined}
           errorSource={logoBackground}
           label={null}
           testID={testID && `${testID}-logo`}

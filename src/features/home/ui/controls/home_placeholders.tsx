@@ -14,9 +14,11 @@ import { CARD_RADIUS, CardColors } from './product_grid_item';
 
 const GREY = '#E6E6E6';
 
+// Each placeholder fills its shimmer, the width of the window: nothing in it needs measuring.
 function Shimmering({ children, testID }: { children: ReactNode; testID: string }) {
+  const { width } = useWindowDimensions();
   return (
-    <Shimmer>
+    <Shimmer width={width}>
       <ShimmerLoading isLoading testID={testID}>
         {children}
       </ShimmerLoading>
@@ -34,7 +36,7 @@ export function PicturesPlaceholder() {
       <View style={{ height: 3 }} />
       <Carousel
         slides={greySlides}
-        options={{ height: h(sliderHeight), aspectRatio: 1.9 }}
+        options={{ height: h(sliderHeight), aspectRatio: 1.9, width: width - 2 * w(12) }}
         style={{ marginHorizontal: w(12) }}
       />
     </Shimmering>

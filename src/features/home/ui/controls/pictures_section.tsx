@@ -1,40 +1,52 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Settings } from '@/settings';
 import { addressWithLanguage } from '@/utils/address_with_language';
 import type { HomeImagesResponse } from '@/features/home/data/models/home_images_response';
-import { h, w } from '@/utils/scale';
+import { h, useScale } from '@/utils/scale';
 import { BannerTiles } from './banner_tiles';
-import { CarouselBanners } from './carousel_banners';
+import { CarouselBanners, sliderHeight } from './carousel_banners';
 import { LoadingAnimation } from './loading_animation';
 import { NetworkPicture } from './network_picture';
+import { loadersNow, useAfterPaint } from './use_after_paint';
 
 const placeholderPicture = require('@res/assets/placeholder.png') as number;
 // Until the picture tells its own proportions: as high as 15 % of the width.
 const HEADER_ASPECT = 1 / 0.15;
 
+const SLIDER_GAP = 8;
+
+/** The block's height before its pictures tell their sizes, its banner tiles left out. */
+export function picturesSectionLeastHeight(width: number): number {
+  return width / HEADER_ASPECT + h(sliderHeight) + h(SLIDER_GAP);
+}
+
 /** Header picture, slider and, when both banner lists have one, the two banner tiles. */
 export const PicturesSection = memo(function PicturesSection({ images }: { images: HomeImagesResponse }) {
   const { width } = useWindowDimensions();
+  const withLoaders = loadersNow(useAfterPaint());
+  const scale = useScale();
+  // The same style object while the window keeps its size: the slider is not drawn again for it.
+  const sliderStyle = useMemo(() => ({ marginHorizontal: scale.w(12) }), [scale]);
   const top = images.homePageMainTopBanner[0];
   const bottom = images.homePageMainBottomBanner[0];
   return (
     <View>
-      <HeaderPicture width={width} />
+      <HeaderPicture width={width} withLoader={withLoaders} />
       {/* The slides are made from the pictures first given: other pictures (another language) make a new slider. */}
       <CarouselBanners
         key={images.homePageSlider.map((image) => image.url).join(' ')}
         images={images.homePageSlider}
-        style={{ marginHorizontal: w(12) }}
+        style={sliderStyle}
       />
-      <View style={{ height: h(8) }} />
-      {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} />}
+      <View style={{ height: h(SLIDER_GAP) }} />
+      {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} withLoaders={withLoaders} />}
     </View>
   );
 });
 
-function HeaderPicture({ width }: { width: number }) {
+function HeaderPicture({ width, withLoader }: { width: number; withLoader: boolean }) {
   const { t } = useTranslation();
   const [aspectRatio, setAspectRatio] = useState(HEADER_ASPECT);
   // The header's words are drawn in the language its address names.
@@ -43,7 +55,7 @@ function HeaderPicture({ width }: { width: number }) {
     <NetworkPicture
       uri={addressWithLanguage(Settings.homeHeaderImageUrl, i18n.language === 'ar' ? 'ar' : 'en')}
       style={{ width, aspectRatio }}
-      loading={<LoadingAnimation size={width / 8} />}
+      loading={withLoader ? <LoadingAnimation size={width / 8} /> : undefined}
       errorSource={placeholderPicture}
       errorContentFit="cover"
       onNaturalSize={(size) => {
