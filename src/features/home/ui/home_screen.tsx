@@ -16,10 +16,15 @@ import { BestSellerRow } from './controls/best_seller_row';
 import { brandItemGap, brandItemWidth, CategoryBrand } from './controls/category_brand';
 import { HomeAppBar } from './controls/home_app_bar';
 import { preloadLoadingAnimation } from './controls/loading_animation';
-import { BestSellerPlaceholder, CategoryBrandPlaceholder, PicturesPlaceholder } from './controls/home_placeholders';
+import {
+  BestSellerPlaceholder,
+  CategoryBrandPlaceholder,
+  PicturesPlaceholder,
+  PLACEHOLDER_BRAND_ROWS,
+} from './controls/home_placeholders';
 import { PicturesSection } from './controls/pictures_section';
 import { shellBarClearance } from './controls/shell_metrics';
-import { itemsPerScreen, loadersNow, useAfterPaint } from './controls/use_after_paint';
+import { itemsPerScreen, useAfterPaint } from './controls/use_after_paint';
 import {
   BEST_SELLERS_GAP,
   BEST_SELLERS_HEADING_GAP,
@@ -119,12 +124,7 @@ const CategoryRows = memo(function CategoryRows({ categories }: { categories: re
     <View testID="home-categories">
       {(complete ? categories : categories.slice(0, rowsInView)).map((category, index) => (
         <View key={category.id ?? `#${index}`} style={index > 0 && styles.rowGap}>
-          <CategoryBrand
-            category={category}
-            brandsShown={brandsInView}
-            withLoaders={loadersNow(complete)}
-            testID={`brand-row-${index}`}
-          />
+          <CategoryBrand category={category} brandsShown={brandsInView} testID={`brand-row-${index}`} />
         </View>
       ))}
     </View>
@@ -135,9 +135,11 @@ function BestSellersBlock() {
   const outdated = useOutdated();
   const loading = useWatch(homeNotifierProvider, (state) => state.homeProductsLoading) || outdated;
   const products = useWatch(homeNotifierProvider, (state) => state.homeProductsResponse.products);
-  // The brand rows above (their placeholder's three while they load) may push the row below the first screen.
+  // The brand rows above (their placeholder's while they load) may push the row below the first screen.
   const rowsAbove = useWatch(homeNotifierProvider, (state) =>
-    state.homeCategoriesLoading || outdated ? 3 : (state.homeCategoriesResponse.categories?.length ?? 0),
+    state.homeCategoriesLoading || outdated
+      ? PLACEHOLDER_BRAND_ROWS
+      : (state.homeCategoriesResponse.categories?.length ?? 0),
   );
   const { width, height } = useWindowDimensions();
   if (loading) return <BestSellerPlaceholder />;

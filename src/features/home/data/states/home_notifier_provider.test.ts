@@ -62,6 +62,15 @@ const images = new HomeImagesResponse({ homePageSlider: [new HomeImage({ url: 'h
 let repository: ControlledHomeRepository;
 let home: HomeNotifierProvider;
 
+/** The state once all three blocks have answered. */
+const everyBlockShown = {
+  homeCategoriesResponse: categories,
+  homeProductsResponse: products,
+  homeImagesResponse: images,
+  homeCategoriesLoading: false,
+  homeProductsLoading: false,
+  homeImagesLoading: false,
+};
 const nextTurn = () => new Promise((done) => setTimeout(done, 0));
 /** Lets every settled fetch run its state replacement, which comes on the turn after the answer. */
 const settle = async () => {
@@ -95,14 +104,7 @@ describe('HomeNotifierProvider', () => {
     await settle();
     expect(repository.order).toEqual(['images', 'products', 'categories']);
     expect(changes).toHaveBeenCalledTimes(1);
-    expect(home.state).toMatchObject({
-      homeCategoriesResponse: categories,
-      homeProductsResponse: products,
-      homeImagesResponse: images,
-      homeCategoriesLoading: false,
-      homeProductsLoading: false,
-      homeImagesLoading: false,
-    });
+    expect(home.state).toMatchObject(everyBlockShown);
   });
 
   it('shows an earlier answer on the next turn, and the last one at once, without waiting a turn', async () => {
@@ -142,12 +144,7 @@ describe('HomeNotifierProvider', () => {
     }
     log.stop();
     expect(home.state).toMatchObject({
-      homeCategoriesResponse: categories,
-      homeProductsResponse: products,
-      homeImagesResponse: images,
-      homeCategoriesLoading: false,
-      homeProductsLoading: false,
-      homeImagesLoading: false,
+      ...everyBlockShown,
       errorMessage: null,
       screenIndex: 4,
     });

@@ -20,30 +20,19 @@ export function openVendorRegistration(): void {
 }
 
 /** The two banners under the slider: quotation request at the start, vendor registration at the end. */
-export function BannerTiles({
-  top,
-  bottom,
-  withLoaders = true,
-}: {
-  top: HomeImage;
-  bottom: HomeImage;
-  /** False: the pictures show no loading animation (yet). */
-  withLoaders?: boolean;
-}) {
+export function BannerTiles({ top, bottom }: { top: HomeImage; bottom: HomeImage }) {
   return (
     <View style={styles.row}>
       <BannerTile
         image={top}
         onPress={() => void AppNavigator.pushNamed('/quotationRequestScreen')}
         label="createQuotationReq"
-        withLoader={withLoaders}
         testID="home-banner-quotation"
       />
       <BannerTile
         image={bottom}
         onPress={openVendorRegistration}
         label="vendorRegistration"
-        withLoader={withLoaders}
         testID="home-banner-vendor"
       />
     </View>
@@ -55,11 +44,10 @@ interface BannerTileProps {
   onPress: () => void;
   /** What a tap does; the picture's own words are not known to the app. */
   label: TranslationKey;
-  withLoader: boolean;
   testID: string;
 }
 
-function BannerTile({ image, onPress, label, withLoader, testID }: BannerTileProps) {
+function BannerTile({ image, onPress, label, testID }: BannerTileProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const tileWidth = width * 0.47;
@@ -70,7 +58,7 @@ function BannerTile({ image, onPress, label, withLoader, testID }: BannerTilePro
       <NetworkPicture
         uri={image.url ?? ''}
         style={{ width: tileWidth, aspectRatio, borderRadius: r(20), overflow: 'hidden' }}
-        loading={withLoader ? <LoadingAnimation size={width / 8} /> : undefined}
+        loading={<LoadingAnimation size={width / 8} />}
         errorSource={placeholderPicture}
         errorContentFit="cover"
         onNaturalSize={(size) => {

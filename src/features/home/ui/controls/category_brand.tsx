@@ -31,14 +31,11 @@ const ICON_LOADING_SIZE = 150;
 export const CategoryBrand = memo(function CategoryBrand({
   category,
   brandsShown,
-  withLoaders = true,
   testID,
 }: {
   category: HomeCategory;
   /** Only this many of the brands, the first; all of them when left out. */
   brandsShown?: number;
-  /** False: the pictures show no loading animation (yet). */
-  withLoaders?: boolean;
   testID?: string;
 }) {
   const [opacity, setOpacity] = useState(1);
@@ -50,12 +47,7 @@ export const CategoryBrand = memo(function CategoryBrand({
   return (
     <View style={styles.row} testID={testID}>
       {category.icon !== null && (
-        <CategoryIcon
-          uri={category.icon}
-          opacity={opacity}
-          withLoader={withLoaders}
-          testID={testID && `${testID}-icon`}
-        />
+        <CategoryIcon uri={category.icon} opacity={opacity} testID={testID && `${testID}-icon`} />
       )}
       <ScrollView
         horizontal
@@ -74,30 +66,14 @@ export const CategoryBrand = memo(function CategoryBrand({
           testID={testID && `${testID}-category`}
         />
         {brands.map((brand, index) => (
-          <BrandLogo
-            key={index}
-            brand={brand}
-            width={itemWidth}
-            withLoader={withLoaders}
-            testID={testID && `${testID}-brand-${index}`}
-          />
+          <BrandLogo key={index} brand={brand} width={itemWidth} testID={testID && `${testID}-brand-${index}`} />
         ))}
       </ScrollView>
     </View>
   );
 });
 
-function CategoryIcon({
-  uri,
-  opacity,
-  withLoader,
-  testID,
-}: {
-  uri: string;
-  opacity: number;
-  withLoader: boolean;
-  testID?: string;
-}) {
+function CategoryIcon({ uri, opacity, testID }: { uri: string; opacity: number; testID?: string }) {
   const [natural, setNatural] = useState<NaturalSize | null>(null);
   const box = natural ?? { width: ICON_LOADING_SIZE, height: ICON_LOADING_SIZE };
   return (
@@ -106,7 +82,7 @@ function CategoryIcon({
         uri={uri}
         style={box}
         contentFit="none"
-        loading={withLoader ? <LoadingAnimation size={ICON_LOADING_SIZE / 2} /> : undefined}
+        loading={<LoadingAnimation size={ICON_LOADING_SIZE / 2} />}
         errorSource={logoBackground}
         onNaturalSize={setNatural}
         label={null}
@@ -116,17 +92,7 @@ function CategoryIcon({
   );
 }
 
-function BrandLogo({
-  brand,
-  width,
-  withLoader,
-  testID,
-}: {
-  brand: Brand;
-  width: number;
-  withLoader: boolean;
-  testID?: string;
-}) {
+function BrandLogo({ brand, width, testID }: { brand: Brand; width: number; testID?: string }) {
   const open = () => void openProductsScreen(brand.name ?? '', ProductsViewType.home, brand.url, null);
   return (
     <Pressable
@@ -141,7 +107,7 @@ function BrandLogo({
           uri={brand.transparent_logo}
           style={styles.fill}
           contentFit="contain"
-          loading={withLoader ? <LoadingAnimation size={width / 3} /> : undefined}
+          loading={<LoadingAnimation size={width / 3} />}
           errorSource={logoBackground}
           label={null}
           testID={testID && `${testID}-logo`}

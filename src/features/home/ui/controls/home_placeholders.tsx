@@ -43,10 +43,13 @@ export function PicturesPlaceholder() {
   );
 }
 
+/** How many brand rows the placeholder draws. */
+export const PLACEHOLDER_BRAND_ROWS = 3;
+
 export function CategoryBrandPlaceholder() {
   return (
     <Shimmering testID="home-categories-placeholder">
-      {[0, 1, 2].map((row) => (
+      {Array.from({ length: PLACEHOLDER_BRAND_ROWS }, (_, row) => (
         <View key={row} style={[styles.brandRow, row > 0 && { marginTop: 5 }]}>
           {[0, 1, 2, 3, 4].map((square) => (
             <View

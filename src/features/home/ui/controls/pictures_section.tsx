@@ -9,7 +9,6 @@ import { BannerTiles } from './banner_tiles';
 import { CarouselBanners, sliderHeight } from './carousel_banners';
 import { LoadingAnimation } from './loading_animation';
 import { NetworkPicture } from './network_picture';
-import { loadersNow, useAfterPaint } from './use_after_paint';
 
 const placeholderPicture = require('@res/assets/placeholder.png') as number;
 // Until the picture tells its own proportions: as high as 15 % of the width.
@@ -25,7 +24,6 @@ export function picturesSectionLeastHeight(width: number): number {
 /** Header picture, slider and, when both banner lists have one, the two banner tiles. */
 export const PicturesSection = memo(function PicturesSection({ images }: { images: HomeImagesResponse }) {
   const { width } = useWindowDimensions();
-  const withLoaders = loadersNow(useAfterPaint());
   const scale = useScale();
   // The same style object while the window keeps its size: the slider is not drawn again for it.
   const sliderStyle = useMemo(() => ({ marginHorizontal: scale.w(12) }), [scale]);
@@ -33,7 +31,7 @@ export const PicturesSection = memo(function PicturesSection({ images }: { image
   const bottom = images.homePageMainBottomBanner[0];
   return (
     <View>
-      <HeaderPicture width={width} withLoader={withLoaders} />
+      <HeaderPicture width={width} />
       {/* The slides are made from the pictures first given: other pictures (another language) make a new slider. */}
       <CarouselBanners
         key={images.homePageSlider.map((image) => image.url).join(' ')}
@@ -41,12 +39,12 @@ export const PicturesSection = memo(function PicturesSection({ images }: { image
         style={sliderStyle}
       />
       <View style={{ height: h(SLIDER_GAP) }} />
-      {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} withLoaders={withLoaders} />}
+      {top !== undefined && bottom !== undefined && <BannerTiles top={top} bottom={bottom} />}
     </View>
   );
 });
 
-function HeaderPicture({ width, withLoader }: { width: number; withLoader: boolean }) {
+function HeaderPicture({ width }: { width: number }) {
   const { t } = useTranslation();
   const [aspectRatio, setAspectRatio] = useState(HEADER_ASPECT);
   // The header's words are drawn in the language its address names.
@@ -55,7 +53,7 @@ function HeaderPicture({ width, withLoader }: { width: number; withLoader: boole
     <NetworkPicture
       uri={addressWithLanguage(Settings.homeHeaderImageUrl, i18n.language === 'ar' ? 'ar' : 'en')}
       style={{ width, aspectRatio }}
-      loading={withLoader ? <LoadingAnimation size={width / 8} /> : undefined}
+      loading={<LoadingAnimation size={width / 8} />}
       errorSource={placeholderPicture}
       errorContentFit="cover"
       onNaturalSize={(size) => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 /**
  * Runs `task` just after the next frame is on screen (a delay started from the frame's own
@@ -24,15 +23,6 @@ export function useAfterPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
-}
-
-/**
- * Whether pictures drawn now show their loading animation. On the web an animation is built only
- * once it comes into view, after the frame that first shows it: in that frame it draws nothing,
- * so a block's first frame leaves its loaders out and they join just after it.
- */
-export function loadersNow(painted: boolean): boolean {
-  return painted || Platform.OS !== 'web';
 }
 
 /** How many items of `itemExtent` (with their gap) one screen of `extent` can show, at least one. */
