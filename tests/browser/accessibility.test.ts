@@ -250,6 +250,9 @@ describe('accessibility of every screen', () => {
       await skipOnboarding(context);
 
       await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
+      // The cart tab is named with its line count at once, while the badge fades the count in over the
+      // old one: the screen is read once the badge shows it.
+      await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '1');
       await check('home');
       await byId('tab-0').click();
       await byId('industry-card-0').waitFor({ timeout: 15_000 });
