@@ -46,6 +46,10 @@ export interface JsonRecordClass<Self, F> {
 
 function recordClass<S extends Field<FieldValue>>(name: string, fields: { readonly [name: string]: S }) {
   const entries = Object.entries(fields);
+  // Plain arrays walked by index: records are read by the hundred as answers arrive, most of
+  // them only once, before the engine has optimised anything.
+  const names = entries.map(([key]) => key);
+  const specs = entries.map(([, spec]) => spec);
 
   class Defined extends ValueRecord {
     protected static override readonly description: RecordDescription = {
@@ -56,7 +60,9 @@ function recordClass<S extends Field<FieldValue>>(name: string, fields: { readon
     constructor(init: Values = {}) {
       super();
       const self = this as unknown as { [name: string]: FieldValue | undefined };
-      for (const [key, spec] of entries) {
+      for (let i = 0; i < names.length; i++) {
+        const key = names[i];
+        const spec = specs[i];
         const given = init[key];
         if (given === undefined && spec.required) throw new TypeError(`${name} needs "${key}"`);
         self[key] = given === undefined ? spec.initial : spec.hold ? spec.hold(given) : given;
@@ -66,9 +72,8 @@ function recordClass<S extends Field<FieldValue>>(name: string, fields: { readon
 
     copyWith(changes: Values = {}): this {
       const self = this as unknown as Values;
-      const values = Object.fromEntries(
-        entries.map(([key]) => [key, changes[key] === undefined ? self[key] : changes[key]]),
-      );
+      const values: { [name: string]: FieldValue | undefined } = {};
+      for (const key of names) values[key] = changes[key] === undefined ? self[key] : changes[key];
       return build(this.constructor, values) as this;
     }
   }
@@ -79,7 +84,7 @@ function recordClass<S extends Field<FieldValue>>(name: string, fields: { readon
     return Reflect.construct(Defined, [values], type as typeof Defined);
   }
 
-  return { Defined, entries, build };
+  return { Defined, names, specs, build };
 }
 
 /**
@@ -97,7 +102,8 @@ export function defineStateRecord<F extends Fields>(name: string, fields: F): Re
  */
 export function defineRecord<Self>(name: string) {
   return <F extends JsonFields>(fields: F): JsonRecordClass<Self, F> => {
-    const { Defined, entries, build } = recordClass(name, fields);
+    const { Defined, names, specs, build } = recordClass(name, fields);
+    const jsonKeys = names.map((key, i) => specs[i].key ?? key);
     // One reader per class, bound to it, so that `Address.fromJson` can be passed around.
     const readers = new WeakMap<object, (json: unknown) => unknown>();
 
@@ -108,10 +114,9 @@ export function defineRecord<Self>(name: string) {
           const type = this;
           read = (json) => {
             const obj = asJsonObject(json);
-            return build(
-              type,
-              Object.fromEntries(entries.map(([key, spec]) => [key, spec.read(obj, spec.key ?? key)])),
-            );
+            const values: { [name: string]: FieldValue } = {};
+            for (let i = 0; i < names.length; i++) values[names[i]] = specs[i].read(obj, jsonKeys[i]);
+            return build(type, values);
           };
           readers.set(this, read);
         }
@@ -120,7 +125,9 @@ export function defineRecord<Self>(name: string) {
 
       toJson(): { [key: string]: JsonValue } {
         const self = this as unknown as { [name: string]: FieldValue };
-        return Object.fromEntries(entries.map(([key, spec]) => [spec.key ?? key, spec.write(self[key])]));
+        const out: { [key: string]: JsonValue } = {};
+        for (let i = 0; i < names.length; i++) out[jsonKeys[i]] = specs[i].write(self[names[i]]);
+        return out;
       }
     }
     return DefinedJson as unknown as JsonRecordClass<Self, F>;

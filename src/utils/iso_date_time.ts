@@ -119,7 +119,8 @@ export class IsoDateTime implements Parts {
     const offsetMinutes = zoneMinute === undefined ? 0 : Number(zoneMinute);
     if (offsetHours > 23 || offsetMinutes > 59) return null;
     const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-    return new IsoDateTime(IsoDateTime.shiftedMinutes(parts, -offset), true);
+    // Most texts are already in UTC ("Z"): nothing to shift.
+    return new IsoDateTime(offset === 0 ? parts : IsoDateTime.shiftedMinutes(parts, -offset), true);
   }
 
   private static shiftedMinutes(parts: Parts, minutes: number): Parts {

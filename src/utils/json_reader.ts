@@ -145,11 +145,18 @@ export function readList<T>(obj: JsonObject, key: string, parse: (json: unknown)
   const value = member(obj, key);
   if (isMissing(value)) return null;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', jsonTypeName(value));
-  const items = value.map((element: unknown, index) => {
-    const elementKey = `${key}[${index}]`;
-    if (!isPlainObject(element)) throw new JsonTypeError(elementKey, 'an object', jsonTypeName(element));
-    return parseNested(elementKey, element, parse);
-  });
+  const items: T[] = [];
+  // An element's path is only worked out for the error that names it.
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
+    if (!isPlainObject(element)) throw new JsonTypeError(`${key}[${index}]`, 'an object', jsonTypeName(element));
+    try {
+      items.push(parse(element));
+    } catch (error) {
+      if (error instanceof JsonTypeError || error instanceof JsonFormatError) throw error.within(`${key}[${index}]`);
+      throw error;
+    }
+  }
   return Object.freeze(items);
 }
 
@@ -180,7 +187,7 @@ function frozenJson(value: unknown, key: string, open: Set<object>): JsonValue {
 /** Any JSON value, kept as received (as a frozen copy). */
 export function readJsonValue(obj: JsonObject, key: string): JsonValue {
   const value = member(obj, key);
-  return value === undefined ? null : frozenJson(value, key, new Set());
+  return isMissing(value) ? null : frozenJson(value, key, new Set());
 }
 
 /** Writes a list of records as a list of their JSON objects. */

@@ -42,9 +42,12 @@ export interface JsonType<T extends { toJson(): JsonValue }> {
   readonly fromJson: (json: unknown) => T;
 }
 
-/** Freezes a copy, so a caller's array can change without reaching the record. */
+/**
+ * Freezes a copy, so a caller's array can change without reaching the record. A list that is
+ * already frozen (as every list read from JSON is) cannot change, so it is kept as it is.
+ */
 function frozenList<T>(items: readonly T[]): readonly T[] {
-  return Object.freeze([...items]);
+  return Object.isFrozen(items) ? items : Object.freeze([...items]);
 }
 
 function frozenListOrNull<T>(items: readonly T[] | null): readonly T[] | null {
