@@ -106,4 +106,32 @@ describe('the slider motion on the web', () => {
     }
     expect(motion.landsAtOnce).toBe(true);
   });
+
+  it('lets an advance go once it has slid, later when the page reads it short of its end', () => {
+    const played: { cancel: jest.Mock; currentTime: number }[] = [];
+    const slides = Array.from({ length: 3 }, () => ({
+      style: {},
+      animate: jest.fn(() => {
+        const animation = { cancel: jest.fn(), currentTime: 0 };
+        played.push(animation);
+        return animation;
+      }),
+    }));
+    const strip = { ...slides[0], children: slides, ownerDocument: { timeline: { currentTime: 0 } } };
+    const scroller = { current: { getInnerViewNode: () => ({ firstElementChild: strip }) } } as never;
+    const { result } = renderHook(() =>
+      useWebSlideMotion({ slideWidth: 100, sideScale: 0.7, pageCount: 3, durationMs: 800, scroller }),
+    );
+    result.current.scrolled(0);
+    result.current.glide(0, 1);
+    const cancelled = () => played.map((animation) => animation.cancel.mock.calls.length);
+    for (const animation of played) animation.currentTime = 850;
+    played[1].currentTime = 780;
+
+    act(() => jest.advanceTimersByTime(850));
+    expect(cancelled()).toEqual([0, 0, 0]);
+    for (const animation of played) animation.currentTime = 920;
+    act(() => jest.advanceTimersByTime(70));
+    expect(cancelled()).toEqual([1, 1, 1]);
+  });
 });

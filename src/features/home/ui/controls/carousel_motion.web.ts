@@ -4,6 +4,12 @@ import { advanceCurve, type SlideMotion, type SlideMotionOptions } from './slide
 
 export type { SlideMotion, SlideMotionOptions } from './slide_motion';
 
+// An advance's animations hold their end values long after the slide, and are let go this soon
+// after it: far ahead of their own end, which the page would wake up for (and sample them on each
+// of their last few frames) even once they are gone.
+const HOLD_MS = 60_000;
+const LET_GO_MS = 50;
+
 /** The strip of slides inside the scroll view's content (on the web a view is its DOM element). */
 function stripOf(scroller: ScrollView | null): HTMLElement | null {
   const content = (scroller as unknown as { getInnerViewNode?: () => HTMLElement | null } | null)?.getInnerViewNode?.();
@@ -17,27 +23,40 @@ function slidesOf(strip: HTMLElement): HTMLElement[] {
 /**
  * The web: the slides' transforms are written to their elements directly, and an automatic
  * advance is a set of animations (the strip's shift and two slides' scales) that the browser's
- * compositor runs by itself over the end values already written: no scroll, no re-render, nothing
- * to do when they end, and a touch turns the shift back into a scroll offset. So an advance costs
- * the page one short task, and nothing runs between advances.
+ * compositor runs by itself over the end values already written: no scroll, no re-render, and a
+ * touch turns the shift back into a scroll offset. So an advance costs the page a short task at
+ * each end, and nothing runs between advances.
  */
 export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: SlideMotionOptions): SlideMotion {
   // The page the scroll offset is at; the strip is shifted from there to the page shown.
   const scrolledPage = useRef(0);
   // The page the strip shows at rest: the last advance's target, or the scrolled page.
   const shownPage = useRef(0);
-  // The running advance's animations, cancelled when a scroll or the next advance takes over.
+  // The running advance's animations, cancelled once they have slid, or when a scroll or the next
+  // advance takes over.
   const running = useRef<Animation[]>([]);
+  const letGo = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   return useMemo(() => {
     const scaleOf = (distance: number) => 1 - (1 - sideScale) * Math.min(1, Math.abs(distance));
-    const timing: KeyframeAnimationOptions = {
-      duration: durationMs,
-      easing: `cubic-bezier(${advanceCurve.join(', ')})`,
-    };
+    // Each animation holds its end value after the slide, and a clock of its own lets it go then:
+    // one task and one frame.
+    const timing: KeyframeAnimationOptions = { duration: durationMs + HOLD_MS };
+    const slideEnds = durationMs / (durationMs + HOLD_MS);
+    const curve = `cubic-bezier(${advanceCurve.join(', ')})`;
     const stopGlide = () => {
+      clearTimeout(letGo.current);
       for (const animation of running.current) animation.cancel();
       running.current = [];
+    };
+    const letGoOnceSlid = () => {
+      // The page's clock may read an advance that started late a little short of its end.
+      const left = Math.max(
+        0,
+        ...running.current.map((animation) => durationMs - Number(animation.currentTime ?? durationMs)),
+      );
+      if (left > 0) letGo.current = setTimeout(letGoOnceSlid, left + LET_GO_MS);
+      else stopGlide();
     };
 
     return {
@@ -77,7 +96,10 @@ export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: 
         const move = (element: HTMLElement | undefined, start: string, end: string) => {
           if (!element) return [];
           element.style.transform = end;
-          const animation = element.animate([{ transform: start }, { transform: end }], timing);
+          const animation = element.animate(
+            [{ transform: start, easing: curve }, { transform: end, offset: slideEnds }, { transform: end }],
+            timing,
+          );
           animation.startTime = startTime;
           return [animation];
         };
@@ -86,6 +108,7 @@ export function useSlideMotion({ slideWidth, sideScale, durationMs, scroller }: 
           ...move(slides[from], 'scale(1)', `scale(${sideScale})`),
           ...move(slides[to], `scale(${sideScale})`, 'scale(1)'),
         ];
+        letGo.current = setTimeout(letGoOnceSlid, durationMs + LET_GO_MS);
       },
       // The strip stays shifted where the advance ends (the same slide as on page `rest` when it
       // wrapped): nothing to do until the next advance or a touch.
