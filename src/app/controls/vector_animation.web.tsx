@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { logDebug } from '@/utils/logger';
+import { watchOnScreen } from './on_screen.web';
 import type { VectorAnimationProps } from './vector_animation';
 import { useVectorAnimation } from './vector_animation_document';
 
@@ -56,16 +57,15 @@ export function VectorAnimation({ source, style, loop = true, testID }: VectorAn
     };
     // Nothing is built for an animation that never comes into view.
     let onScreen = false;
-    const visibility = new IntersectionObserver((entries) => {
-      onScreen = entries[entries.length - 1]?.isIntersecting ?? false;
+    const stopWatching = watchOnScreen(container, (seen) => {
+      onScreen = seen;
       if (onScreen && !starting) start();
       if (onScreen) animation?.play();
       else animation?.pause();
     });
-    visibility.observe(container);
     return () => {
       disposed = true;
-      visibility.disconnect();
+      stopWatching();
       animation?.destroy();
     };
   }, [document, loop]);

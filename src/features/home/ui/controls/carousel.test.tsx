@@ -78,17 +78,41 @@ describe('CarouselBanners', () => {
 });
 
 describe('the slider motion on the web', () => {
-  type FakeElement = { style: { transform?: string; willChange?: string }; animate: jest.Mock };
-  const element = (): FakeElement => ({ style: {}, animate: jest.fn(() => ({ cancel: jest.fn() })) });
+  class FakeAnimation {
+    playState = 'running';
+    currentTime = 0;
+    readonly effect = { setKeyframes: (keyframes: Keyframe[]) => (this.keyframes = keyframes) };
+    constructor(public keyframes: Keyframe[]) {}
+    pause = jest.fn(() => (this.playState = 'paused'));
+    cancel = jest.fn(() => (this.playState = 'idle'));
+  }
+  type FakeElement = { style: { transform?: string }; animations: FakeAnimation[]; animate: jest.Mock };
+  const element = (): FakeElement => {
+    const made: FakeElement = {
+      style: {},
+      animations: [],
+      animate: jest.fn((keyframes: Keyframe[]) => {
+        const animation = new FakeAnimation(keyframes);
+        made.animations.push(animation);
+        return animation;
+      }),
+    };
+    return made;
+  };
+  const live = (target: FakeElement) => target.animations.filter((animation) => animation.playState !== 'idle');
 
-  it('leaves the slide shown at full size and every other one scaled down after each advance, across a wrap', () => {
-    const slides = Array.from({ length: 9 }, element);
+  function setUp(count: number) {
+    const slides = Array.from({ length: count }, element);
     const strip = { ...element(), children: slides, ownerDocument: { timeline: { currentTime: 0 } } };
     const scroller = { current: { getInnerViewNode: () => ({ firstElementChild: strip }) } } as never;
     const { result } = renderHook(() =>
-      useWebSlideMotion({ slideWidth: 100, sideScale: 0.7, pageCount: 9, durationMs: 800, scroller }),
+      useWebSlideMotion({ slideWidth: 100, sideScale: 0.7, pageCount: count, durationMs: 800, scroller }),
     );
-    const motion = result.current;
+    return { motion: result.current, slides, strip };
+  }
+
+  it('leaves the slide shown at full size and every other one scaled down after each advance, across a wrap', () => {
+    const { motion, slides, strip } = setUp(9);
     motion.scrolled(300);
     // Three slides in three copies: from the last one on to the first, resting in the middle copy.
     for (const [from, to] of [
@@ -99,11 +123,34 @@ describe('the slider motion on the web', () => {
       [4, 5],
     ]) {
       motion.glide(from, to);
+      for (const animation of strip.animations) animation.currentTime = 850;
+      for (const animation of slides.flatMap((slide) => slide.animations)) animation.currentTime = 850;
+      act(() => jest.advanceTimersByTime(850));
       expect(slides.map((slide) => slide.style.transform)).toEqual(
         slides.map((_, page) => (page === to ? 'scale(1)' : 'scale(0.7)')),
       );
       expect(strip.style.transform).toBe(`translateX(${-(to - 3) * 100}px)`);
     }
+    // Between advances each element holds one paused animation, and it shows the value written.
+    for (const target of [strip, ...slides]) {
+      expect(live(target).map((animation) => animation.playState)).toEqual(['paused']);
+      expect(live(target)[0].keyframes.at(-1)?.transform).toBe(target.style.transform);
+    }
     expect(motion.landsAtOnce).toBe(true);
+  });
+
+  it('pauses an advance once it has slid, later when the page reads it short of its end', () => {
+    const { motion, slides, strip } = setUp(3);
+    motion.scrolled(0);
+    motion.glide(0, 1);
+    const advance = [strip, slides[0], slides[1]].map((target) => target.animations.at(-1)!);
+    for (const animation of advance) animation.currentTime = 850;
+    advance[1].currentTime = 780;
+
+    act(() => jest.advanceTimersByTime(850));
+    expect(advance.map((animation) => animation.playState)).toEqual(['running', 'running', 'running']);
+    for (const animation of advance) animation.currentTime = 920;
+    act(() => jest.advanceTimersByTime(70));
+    expect(advance.map((animation) => animation.playState)).toEqual(['paused', 'paused', 'paused']);
   });
 });
