@@ -129,9 +129,13 @@ function parseNested<T>(key: string, json: JsonObject, parse: (json: unknown) =>
   try {
     return parse(json);
   } catch (error) {
-    if (error instanceof JsonTypeError || error instanceof JsonFormatError) throw error.within(key);
-    throw error;
+    throw nestedError(error, key);
   }
+}
+
+/** A nested reader's error, its path now starting at `key`. */
+function nestedError(error: unknown, key: string): unknown {
+  return error instanceof JsonTypeError || error instanceof JsonFormatError ? error.within(key) : error;
 }
 
 /** A nested record, read by its own fromJson. */
@@ -153,8 +157,7 @@ export function readList<T>(obj: JsonObject, key: string, parse: (json: unknown)
     try {
       items.push(parse(element));
     } catch (error) {
-      if (error instanceof JsonTypeError || error instanceof JsonFormatError) throw error.within(`${key}[${index}]`);
-      throw error;
+      throw nestedError(error, `${key}[${index}]`);
     }
   }
   return Object.freeze(items);

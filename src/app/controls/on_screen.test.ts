@@ -3,11 +3,11 @@ import { watchOnScreen } from './on_screen.web';
 type Entry = { target: Element; isIntersecting: boolean };
 
 // One fake browser observer, reporting whatever a test tells it to.
-const observers: { report: (entries: Entry[]) => void; observed: Set<Element> }[] = [];
+const observers: { report: (entries: Entry[]) => void; observed: Set<Element>; margin?: string }[] = [];
 class FakeIntersectionObserver {
   readonly observed = new Set<Element>();
-  constructor(report: (entries: Entry[]) => void) {
-    observers.push({ report, observed: this.observed });
+  constructor(report: (entries: Entry[]) => void, options?: IntersectionObserverInit) {
+    observers.push({ report, observed: this.observed, margin: options?.rootMargin });
   }
   observe(target: Element) {
     this.observed.add(target);
@@ -41,5 +41,12 @@ describe('watchOnScreen on the web', () => {
     expect([...observed]).toEqual([second]);
     report([{ target: first, isIntersecting: true }]);
     expect(seen).toHaveLength(2);
+  });
+
+  it('watches with another margin through an observer of its own', () => {
+    const near = element();
+    watchOnScreen(near, () => undefined, '25% 25%');
+    expect(observers.map((observer) => observer.margin)).toEqual(['0px', '25% 25%']);
+    expect([...observers[1].observed]).toEqual([near]);
   });
 });
