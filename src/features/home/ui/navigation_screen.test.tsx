@@ -12,6 +12,7 @@ import { CartState } from '@/features/cart/data/states/cart_state';
 import { homeNotifierProvider } from '@/features/home/data/providers/home_providers';
 import type { ProviderContainer } from '@/utils/state/provider_container';
 import { ProviderScope } from '@/utils/state/provider_scope';
+import { selectionAnimationMs } from './controls/shell_bottom_bar';
 import { NavigationScreen } from './navigation_screen';
 import type { ShellTab } from './shell_tabs';
 import { initShellTestLocalization, renderInScope, shellContainer } from './test_support/shell_harness';
@@ -24,6 +25,8 @@ afterEach(() => {
   jest.useRealTimers();
   return i18next.changeLanguage('en');
 });
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -97,6 +100,46 @@ describe('NavigationScreen tabs', () => {
     act(() => cartOf(container).store.setState(cartWith(1, 0), true));
     expect(screen.getByText('tab 2: 1')).toBeTruthy();
     expect(mounts).toEqual([2]);
+  });
+});
+
+/** The selection dot under each bar item: how far it is shown. */
+function dots(): number[] {
+  return [0, 1, 2, 3, 4].map((index) => {
+    // The dot is the item's one drawing that both fades and scales.
+    const [dot] = screen.getByTestId(`tab-${index}`).findAll((node: ReactTestInstance) => {
+      const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : undefined;
+      return style?.opacity !== undefined && JSON.stringify(style.transform ?? []).includes('scale');
+    });
+    return StyleSheet.flatten(dot.props.style).opacity as number;
+  });
+}
+
+describe('bar selection', () => {
+  it('starts settled on the selected item, and glides to each newly selected one, also when turned back half-way', () => {
+    renderShell();
+    expect(dots()).toEqual([0, 0, 1, 0, 0]);
+    step(selectionAnimationMs);
+    expect(dots()).toEqual([0, 0, 1, 0, 0]);
+
+    fireEvent.press(screen.getByTestId('tab-3'));
+    step(selectionAnimationMs / 5);
+    const [, , leaving, arriving] = dots();
+    expect(leaving).toBeGreaterThan(0);
+    expect(leaving).toBeLessThan(1);
+    expect(arriving).toBeGreaterThan(0);
+    expect(arriving).toBeLessThan(1);
+
+    fireEvent.press(screen.getByTestId('tab-2'));
+    step(selectionAnimationMs + 50);
+    expect(dots()).toEqual([0, 0, 1, 0, 0]);
+
+    fireEvent.press(screen.getByTestId('tab-0'));
+    step(selectionAnimationMs + 50);
+    expect(dots()).toEqual([1, 0, 0, 0, 0]);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    step(selectionAnimationMs + 50);
+    expect(dots()).toEqual([0, 0, 1, 0, 0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '@/app/localization';
@@ -45,8 +45,13 @@ export function ShellBottomBar({ selectedIndex, onTap, cartCount }: ShellBottomB
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const [selection] = useState(() => items.map((_, i) => new Animated.Value(i === selectedIndex ? 1 : 0)));
+  // The tab the values have settled on; null while they move. They start settled on the first selection.
+  const settledOn = useRef<number | null>(selectedIndex);
 
   useEffect(() => {
+    // Moving every value to where it already is would redraw the bar each frame for nothing.
+    if (settledOn.current === selectedIndex) return;
+    settledOn.current = null;
     const moves = selection.map((value, i) =>
       Animated.timing(value, {
         toValue: i === selectedIndex ? 1 : 0,
@@ -56,7 +61,9 @@ export function ShellBottomBar({ selectedIndex, onTap, cartCount }: ShellBottomB
       }),
     );
     const all = Animated.parallel(moves);
-    all.start();
+    all.start(({ finished }) => {
+      if (finished) settledOn.current = selectedIndex;
+    });
     return () => all.stop();
   }, [selectedIndex, selection]);
 
