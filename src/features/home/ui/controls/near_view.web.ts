@@ -9,14 +9,13 @@ const NEAR = '25% 25%';
  * scrolling row, then forgets it; answers the function that stops watching.
  */
 export function whenNearView(element: Element, task: () => void): () => void {
-  let done = false;
-  // Where the browser has no observer, `watchOnScreen` reports at once, before it answers.
+  // Where the browser has no observer, `watchOnScreen` reports at once, before it answers; stopping
+  // it then is nothing to do. Once stopped, it reports no more.
   let stop: (() => void) | undefined;
   stop = watchOnScreen(
     element,
     (near) => {
-      if (!near || done) return;
-      done = true;
+      if (!near) return;
       stop?.();
       task();
     },
