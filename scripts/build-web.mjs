@@ -1,8 +1,9 @@
-// Exports the web build to dist/ when it is missing or older than its sources, with the brotli and
-// gzip copies of its text files that the local back-end sends.
+// Exports the web build to dist/ when it is missing or older than its sources, its scripts marked for
+// eager compilation, with the brotli and gzip copies of its text files that the local back-end sends.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { addCompileHints } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -30,6 +31,7 @@ export function buildWeb({ force = false } = {}) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  console.log(`> marked ${addCompileHints(join(root, 'dist/_expo'))} scripts for eager compilation`);
   console.log(`> precompressed ${precompress(join(root, 'dist'))} copies`);
 }
 
