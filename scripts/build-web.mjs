@@ -7,7 +7,19 @@ import { addCompileHints } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'res', 'public', 'app.config.ts', 'index.ts', 'package-lock.json'];
+// The build's own steps count too: a changed step must not leave an older build in place.
+const sources = [
+  'src',
+  'res',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/build-web.mjs',
+  'scripts/compile-hints.mjs',
+  'scripts/precompress.mjs',
+];
 
 function newestMtime(path) {
   const stat = statSync(path);
