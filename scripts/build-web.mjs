@@ -18,6 +18,7 @@ const sources = [
   'package-lock.json',
   'scripts/build-web.mjs',
   'scripts/compile-hints.mjs',
+  'scripts/files-under.mjs',
   'scripts/precompress.mjs',
 ];
 

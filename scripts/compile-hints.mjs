@@ -2,23 +2,16 @@
 // function the first time it runs, on the main thread, so the first answers and the first screens
 // pay for compiling the code that draws them; with the mark, the functions are compiled while the
 // script streams in, off the main thread. Other browsers read the mark as a plain comment.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { filesUnder } from './files-under.mjs';
 
 const hint = '//# allFunctionsCalledOnLoad\n';
-
-function* scripts(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* scripts(path);
-    else if (entry.name.endsWith('.js')) yield path;
-  }
-}
 
 /** Answers how many scripts were marked; a script marked already is left as it is. */
 export function addCompileHints(dir) {
   let marked = 0;
-  for (const file of scripts(dir)) {
+  for (const file of filesUnder(dir)) {
+    if (!file.endsWith('.js')) continue;
     const content = readFileSync(file, 'utf8');
     if (content.startsWith(hint)) continue;
     writeFileSync(file, hint + content);

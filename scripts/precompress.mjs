@@ -1,23 +1,16 @@
 // Writes a brotli (name.br) and a gzip (name.gz) copy beside every text file of a web build, which
 // the local back-end sends to clients that take them. Pictures that are compressed already are
 // left alone, and so is a file that compression would not make smaller.
-import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { filesUnder } from './files-under.mjs';
 
 const compressible = new Set(['.js', '.html', '.css', '.json', '.svg', '.map', '.txt', '.ico', '.ttf', '.otf']);
 
-function* files(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(path);
-    else yield path;
-  }
-}
-
 export function precompress(dir) {
   let written = 0;
-  for (const file of [...files(dir)]) {
+  for (const file of [...filesUnder(dir)]) {
     if (file.endsWith('.br') || file.endsWith('.gz')) {
       // A copy whose file has gone is left over from an earlier build.
       if (!existsSync(file.slice(0, -3))) unlinkSync(file);
