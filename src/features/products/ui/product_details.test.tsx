@@ -103,6 +103,25 @@ describe('ProductDetails', () => {
     await settleSnackbar();
   });
 
+  it('adds once for a double tap while the first add is on its way, and again after it answered', async () => {
+    const { cart } = renderDetails(sized);
+    const added = cart.addToCart.getMockImplementation()!;
+    let answer = () => {};
+    cart.addToCart.mockImplementationOnce(
+      (...args) => new Promise((resolve) => (answer = () => resolve(added(...args)))),
+    );
+    await typeQuantity('12');
+    fireEvent.press(screen.getByTestId('details-add'));
+    fireEvent.press(screen.getByTestId('details-add'));
+    expect(cart.addToCart).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    fireEvent.press(screen.getByTestId('details-add'));
+    await act(async () => {});
+    expect(cart.addToCart).toHaveBeenCalledTimes(2);
+    expect(cart.addToCart).toHaveBeenLastCalledWith('p1', '12', '25 kg');
+    await settleSnackbar();
+  });
+
   it('adds index 0 and shows no sizes for a product sized "."', async () => {
     const { cart } = renderDetails(product([stock('.', 90), stock('.', 95)]));
     expect(screen.queryByTestId('details-sizes')).toBeNull();

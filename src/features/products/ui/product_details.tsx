@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import { NetworkPicture } from '@/features/home/ui/controls/network_picture';
 import { isPriced } from '@/features/home/ui/controls/product_card_rules';
 import { AppColors } from '@/theme/app_theme';
 import { appFontFamilies } from '@/theme/fonts';
+import { isMounted, useMountedContext } from '@/utils/is_mounted';
 import { useScale } from '@/utils/scale';
 import { AppSnackbar, buildSnackBar, SnackBarColors } from '@/utils/snackbar';
 import { useRead, useWatch } from '@/utils/state/provider_scope';
@@ -50,14 +51,26 @@ export function ProductDetails({ product }: { product: Product }) {
   // The first entry equal to the chosen one, as the cart knows sizes by their place in the list.
   const chosenIndex = chosen === null ? -1 : sizes.findIndex((entry) => entry.equals(chosen));
   const description = product.description ?? '';
+  const mounted = useMountedContext();
+  const [adding, setAdding] = useState(false);
+  // A second tap arriving before the busy button has rendered must not add the quantity again.
+  const inFlight = useRef(false);
 
-  const addToCart = () => {
+  const addToCart = async () => {
+    if (inFlight.current) return;
     if (user === null) {
       void AppNavigator.pushNamed('/intro', true);
       AppSnackbar.show(buildSnackBar('shouldLogin', { backgroundColor: SnackBarColors.shouldLogin }));
       return;
     }
-    void cart.addProductToCart(product, Math.max(chosenIndex, 0), { qty: quantity });
+    inFlight.current = true;
+    setAdding(true);
+    try {
+      await cart.addProductToCart(product, Math.max(chosenIndex, 0), { qty: quantity });
+    } finally {
+      inFlight.current = false;
+      if (isMounted(mounted)) setAdding(false);
+    }
   };
 
   const changeQuantity = (value: number | null) => {
@@ -136,7 +149,13 @@ export function ProductDetails({ product }: { product: Product }) {
                 </View>
               )}
               <View style={styles.button}>
-                <AppButton text="addToCart" onTap={addToCart} height={Math.max(h(50), 44)} testID="details-add" />
+                <AppButton
+                  text="addToCart"
+                  onTap={() => void addToCart()}
+                  isLoading={adding}
+                  height={Math.max(h(50), 44)}
+                  testID="details-add"
+                />
               </View>
             </>
           ) : (
