@@ -152,6 +152,13 @@ describe('PlaceOrderScreen promo code', () => {
     expect(cartRepository.getPromoCode).toHaveBeenCalledWith('FREESHIP');
     expect(shownSnackbar()).toEqual({ text, color });
   });
+
+  it('sends a code typed with Arabic-Indic digits in the digits the back-end knows', async () => {
+    const { cartRepository } = await openPlaceOrder();
+    applyPromo('SAVE١٠');
+    await settle();
+    expect(cartRepository.getPromoCode).toHaveBeenCalledWith('SAVE10');
+  });
 });
 
 describe('PlaceOrderScreen place-order button', () => {

@@ -220,6 +220,7 @@ function Checkout({ user }: { user: User }) {
                   validator={noCheck}
                   controller={promo}
                   appLang={appLang}
+                  latinDigits
                   onSubmitEditing={() => void applyPromo()}
                   testID="place-order-promo"
                 />
