@@ -42,7 +42,13 @@ describe('into the app', () => {
     await skipOnboarding(context);
     await enterAsGuest(page, app.server.origin);
     const [first] = await addableProductKeys(page);
-    await page.getByTestId(`product-add-${first}`).click();
+    // The drawn button is shorter than a finger: just above it is still the button, not the card. (A
+    // pointer, not a touch: the browser would snap a touch to the nearest control on its own.)
+    const button = page.getByTestId(`product-add-${first}`);
+    await button.scrollIntoViewIfNeeded();
+    const drawn = await button.boundingBox();
+    assert.ok(drawn && drawn.height < 44, `the add button is drawn ${drawn?.height} high`);
+    await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - (44 - drawn.height) / 2 + 1);
     await page.getByTestId('intro-login').waitFor();
     await page.getByText(en.shouldLogin).waitFor();
     await page.getByTestId('intro-login').click();
@@ -52,7 +58,10 @@ describe('into the app', () => {
     // Both sign-in screens close and the shell is back on top.
     await page.getByTestId('login-submit').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByTestId('intro-login').waitFor({ state: 'detached' });
-    await page.getByTestId(`product-add-${first}`).click();
+    // And just below it.
+    const shown = await button.boundingBox();
+    assert.ok(shown);
+    await page.mouse.click(shown.x + shown.width / 2, shown.y + (44 + shown.height) / 2 - 1);
     await page.getByText(en['Product added to cart']).waitFor();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="cart-badge"]')?.textContent?.trim() === '1',
