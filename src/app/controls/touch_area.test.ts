@@ -1,4 +1,4 @@
-import { touchArea } from './touch_area';
+import { touchArea, touchBand } from './touch_area';
 
 /** The touch area's size and how much the layout moves (0 means the control keeps its place). */
 function measure(width: number, height: number, style: ReturnType<typeof touchArea>) {
@@ -21,5 +21,14 @@ describe('touchArea', () => {
     ['a 48 x 48 control', 48, 48, {}, { width: 48, height: 48, start: 0, end: 0 }],
   ])('%s reaches 44 x 44 and stays in place', (_name, width, height, limits, expected) => {
     expect(measure(width, height, touchArea(width, height, limits))).toEqual({ ...expected, shift: 0 });
+  });
+});
+
+describe('touchBand', () => {
+  it.each([
+    ['a 28 high button', 28, 8],
+    ['a 50 high button', 50, 0],
+  ])('%s reaches 44 high, evenly above and below', (_name, height, growth) => {
+    expect(touchBand(height)).toMatchObject({ position: 'absolute', top: -growth, bottom: -growth });
   });
 });

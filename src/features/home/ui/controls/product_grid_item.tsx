@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { maxLabelScale } from '@/app/controls/app_button';
-import { MIN_TOUCH_SIZE } from '@/app/controls/touch_area';
+import { touchBand } from '@/app/controls/touch_area';
 import { MoneyText } from '@/app/controls/money_text';
 import { AppNavigator } from '@/app/root_navigation';
 import { authNotifierProvider } from '@/features/auth/data/providers/auth_providers';
@@ -48,7 +48,8 @@ function scaledStyles(width: number, height: number) {
     newPrice: { fontSize: sp(12) },
     button: { paddingVertical: h(6) },
     buttonLabel: { fontSize: sp(14) },
-    buttonReach: buttonReach(h(6) * 2 + sp(14)),
+    // The least the button is drawn high: its label's line is at least its font size.
+    buttonReach: touchBand(h(6) * 2 + sp(14)),
     badge: { top: h(5), right: w(5), minWidth: r(36), height: r(36), borderRadius: r(18) },
     badgeText: { fontSize: sp(12) },
     sizes: { borderTopLeftRadius: r(CARD_RADIUS), paddingHorizontal: w(6), paddingVertical: h(2) },
@@ -57,16 +58,6 @@ function scaledStyles(width: number, height: number) {
 }
 
 type ScaledStyles = ReturnType<typeof scaledStyles>;
-
-/**
- * The band above and below a button drawn `least` high at the least (its label's line is at least
- * its font size) in which a tap still presses it, so that a finger has its full height: the button
- * itself stays as drawn, and the card's own padding under it is room enough.
- */
-function buttonReach(least: number): ViewStyle {
-  const reach = Math.max(0, (MIN_TOUCH_SIZE - least) / 2);
-  return { position: 'absolute', top: -reach, bottom: -reach, start: 0, end: 0 };
-}
 
 let scaled: { width: number; height: number; styles: ScaledStyles } | null = null;
 
@@ -251,8 +242,7 @@ const CardButton = memo(function CardButton({
   const text = t(label);
   return (
     <View style={styles.buttonSlot}>
-      {/* A tap just above or below the button, short of the prices, presses it rather than the card. */}
-      {/* Not a control of its own: screen readers and the keyboard reach the button itself. */}
+      {/* A tap just above or below the button presses it rather than the card; screen readers and the keyboard reach the button itself. */}
       <Pressable onPress={onPress} aria-hidden tabIndex={-1} style={sized.buttonReach} />
       {/* The ripple is clipped to the rounded corners. */}
       <View style={styles.buttonClip}>
